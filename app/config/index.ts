@@ -1,0 +1,3 @@
+export { buildConfig } from './buildConfig';
+export type { BuildConfig, RemoteConfigDefaults } from './buildConfig';
+export { settings } from './settings';

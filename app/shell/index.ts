@@ -1,0 +1,1 @@
+export { PlaceholderRoot } from './placeholderRoot';

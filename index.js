@@ -1,0 +1,4 @@
+import { AppRegistry } from 'react-native';
+import { PlaceholderRoot } from './app/shell';
+
+AppRegistry.registerComponent('Tovira', () => PlaceholderRoot);
