@@ -1,0 +1,52 @@
+import { localize } from '../platform/localize';
+import type { Translations } from './en';
+import { fallbackCode, tables } from './tables';
+
+type KeyOf<T> = Extract<keyof T, string>;
+
+/** Every message key, written "section.key". */
+export type TxKeyPath = {
+  [S in KeyOf<Translations>]: `${S}.${KeyOf<Translations[S]>}`;
+}[KeyOf<Translations>];
+
+const rightToLeft = new Set(['ar']);
+
+function deviceTagAtStart(): string {
+  try {
+    return localize.getDeviceLocaleTag();
+  } catch {
+    // Without an answer from the device the app still starts, in English.
+    return '';
+  }
+}
+
+const messages = localize.createLookup(tables, fallbackCode);
+
+/** Sets the locale tag every later lookup uses; an empty tag means English. */
+export function setLocale(tag: string): void {
+  messages.setLocale(tag || fallbackCode);
+}
+
+setLocale(deviceTagAtStart());
+
+/** The text for a key in the current language, with its `%{name}` placeholders filled. */
+export function translate(key: TxKeyPath, options?: Record<string, string | number>): string {
+  return messages.lookup(key, options);
+}
+
+export function currentLocale(): string {
+  return messages.locale();
+}
+
+/** Whether texts for the locale (the current one by default) are written right to left. */
+export function isRtl(tag: string = currentLocale()): boolean {
+  return rightToLeft.has(messages.tableFor(tag));
+}
+
+/**
+ * Asks the device for its language again and switches to it when the answer comes. A failed
+ * query changes nothing; when queries overlap, the last to complete decides.
+ */
+export function updateLocation(): void {
+  localize.queryDeviceLocaleTag().then(setLocale, () => {});
+}

@@ -1,0 +1,35 @@
+import { I18n } from 'i18n-js';
+import type { MessageLookup, MessageTables, PlaceholderValues } from './types';
+
+const languageSubtag = (tag: string) => tag.split(/[-_]/)[0].toLowerCase();
+
+/** The lookup engine every platform shares: i18n-js with our table choice and placeholder rules. */
+export function createMessageLookup(tables: MessageTables, fallbackCode: string): MessageLookup {
+  const i18n = new I18n(tables, { defaultLocale: fallbackCode, enableFallback: true });
+  const hasTable = (code: string) => Object.prototype.hasOwnProperty.call(tables, code);
+
+  // Exact tag first, then its language ("pt-BR" → "pt"), then the fallback table.
+  const candidates = (tag: string) =>
+    [...new Set([tag, languageSubtag(tag), fallbackCode])].filter(hasTable);
+  i18n.locales.register('default', (_i18n, tag) => candidates(tag));
+  // Placeholders are filled below, so i18n-js leaves them as written; option names such as
+  // "scope" or "locale" then never change which text is found.
+  i18n.missingPlaceholder = (_i18n, placeholder) => placeholder;
+
+  return {
+    setLocale(tag) {
+      i18n.locale = tag;
+    },
+    locale: () => i18n.locale,
+    lookup(key: string, values?: PlaceholderValues) {
+      const text = i18n.t(key, { defaultValue: key });
+      if (!values) {
+        return text;
+      }
+      return text.replace(/%\{(\w+)\}/g, (placeholder, name: string) =>
+        Object.prototype.hasOwnProperty.call(values, name) ? String(values[name]) : placeholder,
+      );
+    },
+    tableFor: tag => candidates(tag)[0] ?? fallbackCode,
+  };
+}
