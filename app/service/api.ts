@@ -1,0 +1,82 @@
+import { create, type ApisauceInstance } from 'apisauce';
+import { deviceInfo } from '../platform/deviceInfo';
+import { DEFAULT_API_CONFIG, type ApiConfig } from './apiConfig';
+import {
+  encodeParams,
+  signature,
+  type DevInfo,
+  type RequestParams,
+  type SignableValue,
+} from './signing';
+
+/** The app's one client of its extraction server. */
+export class Api {
+  config: ApiConfig;
+  devinfo: DevInfo = {};
+  httpClient!: ApisauceInstance;
+
+  constructor(config: ApiConfig = DEFAULT_API_CONFIG) {
+    this.config = config;
+  }
+
+  /** Creates the HTTP client and starts the device queries without waiting for them. */
+  setup(): void {
+    this.httpClient = create({
+      baseURL: this.config.url,
+      timeout: this.config.timeout,
+      headers: { Accept: 'application/json', 'User-Agent': this.config.userAgent },
+    });
+    // Where XMLHttpRequest is missing (Node, the test runner) axios falls back to fetch, whose time
+    // limit surfaces as ETIMEDOUT; apisauce would call that an unknown failure.
+    this.httpClient.addResponseTransform(response => {
+      if (response.problem === 'UNKNOWN_ERROR' && response.originalError?.code === 'ETIMEDOUT') {
+        (response as { problem: string }).problem = 'TIMEOUT_ERROR';
+      }
+    });
+    // Facts learnt before the client existed still shape its headers.
+    if (this.devinfo.ua !== undefined) {
+      this.applyUserAgent(this.devinfo.ua);
+    }
+    if (this.devinfo.abi !== undefined) {
+      this.httpClient.setHeader('Abi', this.devinfo.abi);
+    }
+    this.getDevinfo();
+  }
+
+  /**
+   * Starts the three device queries; each records its fact and changes the matching headers in one
+   * step when it answers. A failed query leaves its fact absent and the fallbacks in force.
+   */
+  getDevinfo(): void {
+    const ignore = () => undefined;
+    deviceInfo.getUserAgent().then(ua => {
+      this.devinfo.ua = ua;
+      this.applyUserAgent(ua);
+    }, ignore);
+    deviceInfo.getBuildId().then(bid => {
+      this.devinfo.bid = bid;
+    }, ignore);
+    deviceInfo.getSupportedAbis().then(abis => {
+      // An empty list names no preferred ABI, so there is nothing to record.
+      if (abis.length === 0) {
+        return;
+      }
+      this.devinfo.abi = abis[0];
+      this.httpClient?.setHeader('Abi', abis[0]);
+    }, ignore);
+  }
+
+  /** Adds t, hb, u, a and s to the caller's record (changing it) and returns it. */
+  encodeData<T extends object>(params: T): T & RequestParams {
+    return encodeParams(params, this.devinfo, this.config.userAgent);
+  }
+
+  signature(params: Readonly<Record<string, SignableValue | undefined>>): string {
+    return signature(params);
+  }
+
+  private applyUserAgent(ua: string) {
+    this.httpClient?.setHeader('User-Agent', ua);
+    this.httpClient?.setHeader('u', '1');
+  }
+}

@@ -1,0 +1,11 @@
+export { Api } from './api';
+export { DEFAULT_API_CONFIG, apiConfigFromBuild, type ApiConfig } from './apiConfig';
+export type { DevInfo, RequestParams } from './signing';
+export { getGeneralApiProblem, type GeneralApiProblem, type ProblemKind } from './apiProblem';
+export {
+  ExtractApi,
+  type ExtractAnswer,
+  type ExtractInfo,
+  type ExtractResult,
+  type VideoUrlsWire,
+} from './extractApi';
