@@ -1,0 +1,6 @@
+import RNClipboard from '@react-native-clipboard/clipboard';
+import type { Clipboard } from './types';
+
+export const clipboard: Clipboard = {
+  readText: () => RNClipboard.getString(),
+};

@@ -1,0 +1,6 @@
+import type { NetworkFeed } from './types';
+
+export const network = {
+  isInternetReachable: () => (typeof navigator === 'undefined' ? null : navigator.onLine),
+  watch: () => () => {},
+} satisfies NetworkFeed;

@@ -1,0 +1,32 @@
+import type { ShareIntake, ShareItem } from './types';
+
+// The preview acts like a web share target: a link arrives as ?text= in the page address. It is
+// taken once and then removed from the address, so a reload does not share it again.
+function takeSharedText(): ShareItem | null {
+  const location = globalThis.location;
+  if (!location) {
+    return null;
+  }
+  const url = new URL(location.href);
+  const text = url.searchParams.get('text');
+  if (text === null) {
+    return null;
+  }
+  url.searchParams.delete('text');
+  globalThis.history?.replaceState(globalThis.history.state, '', url.toString());
+  return { mimeType: 'text/plain', data: text };
+}
+
+let initial: ShareItem | null | undefined;
+
+export const shareIntake = {
+  async getInitialShare() {
+    if (initial === undefined) {
+      initial = takeSharedText();
+    }
+    return initial;
+  },
+  subscribe() {
+    return () => {};
+  },
+} satisfies ShareIntake;
