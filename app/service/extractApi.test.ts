@@ -86,10 +86,10 @@ describe('extractRequest', () => {
     expect(request.path).toBe('/download');
     expect(request.headers['content-type']).toMatch(/^application\/json/);
     expect(request.headers.accept).toBe('application/json');
-    const body = JSON.parse(request.body) as Record<string, unknown>;
-    expect(Object.keys(body)).toEqual(['url', 't', 'hb', 'u', 'a', 's']);
-    expect(body.url).toBe(' noDesc ');
-    expect(extract.api.signature({ ...body, s: undefined } as Record<string, string>)).toBe(body.s);
+    const { s, ...signed } = JSON.parse(request.body) as Record<string, string>;
+    expect(Object.keys(signed)).toEqual(['url', 't', 'hb', 'u', 'a']);
+    expect(signed.url).toBe(' noDesc ');
+    expect(extract.api.signature(signed)).toBe(s);
   });
 
   it.each([
