@@ -1,0 +1,42 @@
+import { typecheck, types, type Instance, type SnapshotIn } from 'mobx-state-tree';
+
+/** One downloadable item: its addresses (the app uses the first) and a value carried along. */
+export const VideoUrlsModel = types.model('VideoUrls', {
+  URL: types.maybeNull(types.array(types.string)),
+  API: types.maybeNull(types.string),
+});
+
+/** The formats of a post, each null when the post has none. */
+export const UrlDataModel = types.model('UrlData', {
+  MP3: types.maybeNull(VideoUrlsModel),
+  MP4: types.maybeNull(VideoUrlsModel),
+  'MP4 Watermark': types.maybeNull(VideoUrlsModel),
+  'Profile Picture': types.maybeNull(VideoUrlsModel),
+  'Thumbnail/Cover': types.maybeNull(VideoUrlsModel),
+});
+
+/** An extracted post. */
+export const VideoModel = types.model('Video', {
+  id: types.string,
+  title: types.maybe(types.string),
+  duration: types.maybe(types.string),
+  thumbnail: types.maybe(types.string),
+  data: types.optional(UrlDataModel, {}),
+  /** One entry per slide of a photo post, in showing order; null for a video. */
+  imagePost: types.maybeNull(types.array(VideoUrlsModel)),
+});
+
+export interface VideoUrls extends Instance<typeof VideoUrlsModel> {}
+export interface UrlData extends Instance<typeof UrlDataModel> {}
+export interface Video extends Instance<typeof VideoModel> {}
+export interface VideoSnapshotIn extends SnapshotIn<typeof VideoModel> {}
+
+/**
+ * Builds a `Video` from the server's `info` record, dropping the fields a video does not have.
+ * Throws when the record has the wrong shape. The check is explicit because release builds skip
+ * the state tree's own checks, and a malformed record would otherwise reach the views.
+ */
+export function videoFromInfo(info: unknown): Video {
+  typecheck(VideoModel, info as VideoSnapshotIn);
+  return VideoModel.create(info as VideoSnapshotIn);
+}
