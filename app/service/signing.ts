@@ -29,6 +29,20 @@ export function signedText(params: Readonly<Record<string, SignableValue | undef
   return text;
 }
 
+// The build id never changes during a run, so its hash is worked out once per value rather than
+// once per request; hashing a short text costs about as much as hashing the whole signed text.
+let lastBid: string | undefined;
+let lastBidHash = '';
+function hashOfBid(bid: string): string {
+  if (bid !== lastBid) {
+    lastBidHash = sha256(bid);
+    lastBid = bid;
+  }
+  return lastBidHash;
+}
+
+const ADDED_FIELDS = ['t', 'hb', 'u', 'a', 's'] as const;
+
 export function signature(params: Readonly<Record<string, SignableValue | undefined>>): string {
   return sha256(signedText(params));
 }
@@ -45,16 +59,16 @@ export function encodeParams<T extends object>(
   now: number = Date.now(),
 ): T & RequestParams {
   const record = params as T & RequestParams;
-  delete (record as Partial<RequestParams>).t;
-  delete (record as Partial<RequestParams>).hb;
-  delete (record as Partial<RequestParams>).u;
-  delete (record as Partial<RequestParams>).a;
-  delete (record as Partial<RequestParams>).s;
+  for (const name of ADDED_FIELDS) {
+    if (name in record) {
+      delete (record as Partial<RequestParams>)[name];
+    }
+  }
 
   const t = Math.trunc(now);
   record.t = t;
   if (devinfo.bid !== undefined) {
-    record.hb = sha256(devinfo.bid);
+    record.hb = hashOfBid(devinfo.bid);
   }
   record.u = devinfo.ua !== undefined ? devinfo.ua : configuredUserAgent;
   record.a = devinfo.abi !== undefined ? sha256(String(t)) + devinfo.abi : '';
