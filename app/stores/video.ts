@@ -31,12 +31,25 @@ export interface UrlData extends Instance<typeof UrlDataModel> {}
 export interface Video extends Instance<typeof VideoModel> {}
 export interface VideoSnapshotIn extends SnapshotIn<typeof VideoModel> {}
 
+const optionalTexts = ['title', 'duration', 'thumbnail'] as const;
+
 /**
- * Builds a `Video` from the server's `info` record, dropping the fields a video does not have.
- * Throws when the record has the wrong shape. The check is explicit because release builds skip
- * the state tree's own checks, and a malformed record would otherwise reach the views.
+ * Builds a `Video` from the server's `info` record, dropping the fields a video does not have; a
+ * null optional text counts as absent. Throws when the record has the wrong shape. The check is
+ * explicit because release builds skip the state tree's own checks, and a malformed record would
+ * otherwise reach the views.
  */
 export function videoFromInfo(info: unknown): Video {
-  typecheck(VideoModel, info as VideoSnapshotIn);
-  return VideoModel.create(info as VideoSnapshotIn);
+  let candidate = info;
+  if (typeof info === 'object' && info !== null && !Array.isArray(info)) {
+    const record: Record<string, unknown> = { ...info };
+    for (const name of optionalTexts) {
+      if (record[name] === null) {
+        delete record[name];
+      }
+    }
+    candidate = record;
+  }
+  typecheck(VideoModel, candidate as VideoSnapshotIn);
+  return VideoModel.create(candidate as VideoSnapshotIn);
 }

@@ -1,0 +1,22 @@
+export { createEnvironment, Environment } from './environment';
+export { withEnvironment, withRootStore } from './extensions';
+export { DownloadModel, type Download, type DownloadSnapshotIn } from './download';
+export { DownloadStoreModel, type DownloadStore } from './downloadStore';
+export {
+  UrlDataModel,
+  VideoModel,
+  VideoUrlsModel,
+  type UrlData,
+  type Video,
+  type VideoSnapshotIn,
+  type VideoUrls,
+} from './video';
+export { ExtractStoreModel, type ExtractStore } from './extractStore';
+export { RootStoreModel, type RootStore, type RootStoreSnapshot } from './rootStore';
+export { ROOT_STATE_STORAGE_KEY, UNREADABLE_COPY_STORAGE_KEY } from './savedSnapshot';
+export {
+  createFallbackRootStore,
+  setupRootStore,
+  type SetupRootStoreOptions,
+} from './setupRootStore';
+export { RootStoreProvider, useStores } from './rootStoreContext';

@@ -1,0 +1,13 @@
+import { types, type Instance, type SnapshotIn, type SnapshotOut } from 'mobx-state-tree';
+import { DownloadStoreModel } from './downloadStore';
+import { ExtractStoreModel } from './extractStore';
+
+/** All state the screens share. */
+export const RootStoreModel = types.model('RootStore', {
+  extractStore: types.optional(ExtractStoreModel, {}),
+  downloadStore: types.optional(DownloadStoreModel, {}),
+});
+
+export interface RootStore extends Instance<typeof RootStoreModel> {}
+export interface RootStoreSnapshotIn extends SnapshotIn<typeof RootStoreModel> {}
+export interface RootStoreSnapshot extends SnapshotOut<typeof RootStoreModel> {}
