@@ -9,3 +9,4 @@ export {
   type ExtractResult,
   type VideoUrlsWire,
 } from './extractApi';
+export { parseError, parseDLError } from './errorMessages';

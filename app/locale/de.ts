@@ -1,0 +1,117 @@
+import type { Translations } from './en';
+
+export const de: Translations = {
+  common: {
+    ok: 'OK',
+    cancel: 'Abbrechen',
+    back: 'Zurück',
+    downloadSuccess: 'Download abgeschlossen',
+    rationaleTitle: 'Wir benötigen die Berechtigung, Videos im Speicher abzulegen',
+    rationaleMessage:
+      'Diese App benötigt Schreibzugriff auf deinen externen Speicher. Wir speichern Videos und Audios im Ordner Download. Andere Dateien rühren wir nicht an.',
+    requestPermissionTitle: 'Berechtigung anfordern',
+    requestPermissionMessage:
+      'Möchtest du die Einstellungsseite der App öffnen, um das Speichern von Videos im Speicher zu erlauben?',
+  },
+  errors: {
+    timeout:
+      'Zeitüberschreitung der Netzwerkverbindung. Bitte prüfe dein Netzwerk und versuche es erneut.',
+    cannotConnect:
+      'Keine Verbindung zum Server möglich. Bitte prüfe dein Netzwerk und versuche es erneut.',
+    server: 'Hoppla, bei unserem Server ist etwas schiefgelaufen. Bitte versuche es später erneut.',
+    unauthorized: 'Du bist nicht berechtigt, diesen Vorgang auszuführen.',
+    forbidden: 'Dieser Vorgang ist dir nicht gestattet.',
+    notFound: 'Diese Ressource wurde nicht gefunden.',
+    rejected: 'Der Server kann die Anfrage nicht verarbeiten.',
+    unknown: 'Etwas Unerwartetes ist passiert. Bitte versuche es erneut oder kontaktiere uns.',
+    badData: 'Mit der Anfrage stimmt etwas nicht. Bitte versuche es erneut oder kontaktiere uns.',
+    urlFail:
+      'Dieser Link konnte nicht heruntergeladen werden. Bitte versuche es erneut oder kontaktiere uns.',
+    urlUnsupport:
+      'Diese URL wird nicht unterstützt. Bitte gib die URL eines TikTok-Videos oder -Songs ein.',
+    urlLive: 'Live-Videos werden nicht unterstützt.',
+    urlInvalid: 'Der eingegebene Link scheint ungültig zu sein.',
+    urlPrivate: 'Der eingegebene Link ist möglicherweise privat oder wurde entfernt.',
+    urlUnavailable: 'Das Video ist derzeit nicht verfügbar. Bitte versuche es später erneut.',
+    downloadError: 'Download fehlgeschlagen. Bitte versuche es erneut oder kontaktiere uns.',
+    permissionError:
+      'Wir können keine Dateien speichern, da du die Berechtigung „Dateien und Medien“ (bzw. „Speicher“) verweigert hast.',
+    dirError:
+      'Der Ordner Movies oder Music kann nicht erstellt werden. Bitte stelle sicher, dass beide existieren, und versuche es erneut.',
+    noSpace:
+      'Kein Speicherplatz mehr auf dem Gerät. Bitte gib Speicher frei und versuche es erneut.',
+    rateLimit:
+      'Für deine aktuelle IP ist das Anfragelimit erreicht. Bitte versuche es später erneut.',
+    networkError:
+      'Fehler bei der Netzwerkverbindung. Bitte prüfe dein Netzwerk und versuche es erneut.',
+  },
+  searchScreen: {
+    searchInput: 'URL des TikTok-Videos einfügen...',
+    downloadBtn: 'Herunterladen',
+    downloadSlide: 'Diese Folie herunterladen',
+    downloadMP4: 'MP4 herunterladen',
+    downloadMP3: 'MP3 herunterladen',
+    videoDetectedTitle: 'Video herunterladen',
+    videoDetectedMessage: 'URL in der Zwischenablage erkannt. Möchtest du sie herunterladen?',
+  },
+  downloadsScreen: {
+    downloads: 'Downloads',
+    playerNotFound: 'Kein Mediaplayer gefunden. Bitte installiere einen.',
+    fileNotFound: 'Hoppla, Datei nicht gefunden.',
+    shareFileVia: 'Datei teilen über',
+    openFileWith: 'Datei öffnen mit',
+    deleteFileTitle: 'Datei löschen',
+    deleteFileMessage: 'Möchtest du diese Datei wirklich löschen?',
+    downloadFirst: 'Lade dein erstes Video oder deine erste Musik herunter',
+  },
+  settingsScreen: {
+    title: 'Tovira Video-Downloader',
+    shareFriends: 'Mit Freunden teilen',
+    shareFriendsMsg: 'Ich möchte dir diese App empfehlen',
+    rateApp: 'Unsere App bewerten',
+    FAQ: 'Häufige Fragen',
+    feedBack: 'Feedback',
+    emailNotFound: 'Keine E-Mail-App gefunden. Bitte installiere eine.',
+    openStoreFail: 'Der Play Store konnte zum Aktualisieren der App nicht geöffnet werden.',
+    checkUpdates: 'Nach Updates suchen',
+    checkUpdatesFail:
+      'Die Suche nach Updates ist fehlgeschlagen. Möglicherweise musst du deine Netzwerkverbindung prüfen.',
+    changeConsent: 'Einwilligung ändern',
+    changeConsentSuccess: 'Starte die App neu, damit die Änderung wirksam wird.',
+    changeConsentFail: 'Etwas ist schiefgelaufen. Bitte versuche es erneut.',
+    upToDate: 'Die aktuelle Version ist auf dem neuesten Stand',
+  },
+  errorScreen: {
+    title: 'Etwas ist schiefgelaufen!',
+    friendlySubtitle:
+      'Bitte starte die App neu und versuche es erneut. Wenn du weiterhin Probleme mit der App hast, kontaktiere uns bitte, damit wir dir helfen können.',
+    traceTitle: 'Fehler aus dem Stack von %{name}',
+    reset: 'APP ZURÜCKSETZEN',
+  },
+  storybook: {
+    placeholder: 'Platzhalter',
+    field: 'Feld',
+  },
+  faq: {
+    howToDownload: 'Wie lade ich ein Video herunter?',
+    'howToDownload-1': 'Öffne die TikTok-App und suche das gewünschte Video.',
+    'howToDownload-2':
+      'Tippe auf „Teilen“ und dann auf „Link kopieren“, um die URL des Videos zu speichern.',
+    'howToDownload-3':
+      'Füge die URL in unsere App ein und tippe auf „Herunterladen“, um das Video zu holen.',
+    whereAreVideo: 'Wo sind die gespeicherten Videos?',
+    'whereAreVideo-1':
+      'Sie werden in den Standardordnern Movies und Music gespeichert. Du findest die Ordner in deiner Galerie- oder Dateimanager-App.',
+    whyFail: 'Warum schlägt der Download fehl?',
+    'whyFail-1': 'Es gibt viele Gründe, warum ein Download fehlschlagen kann.',
+    'whyFail-2': 'Das Video wurde gelöscht.',
+    'whyFail-3': 'Das Video ist privat. Private Videos unterstützen wir nicht.',
+    'whyFail-4':
+      'Das Video ist in deinem Land gesperrt. Du kannst es nach dem Aktivieren eines VPN erneut versuchen.',
+    'whyFail-5':
+      'Wenn du nach einem erneuten Versuch weiterhin Probleme hast, kannst du uns um Hilfe bitten.',
+  },
+  admob: {
+    consentUpdateFailed: 'Möglicherweise musst du deine Netzwerkverbindung prüfen.',
+  },
+};

@@ -1,0 +1,112 @@
+import type { Translations } from './en';
+
+export const nl: Translations = {
+  common: {
+    ok: 'OK',
+    cancel: 'Annuleren',
+    back: 'Terug',
+    downloadSuccess: 'Download voltooid',
+    rationaleTitle: "We hebben toestemming nodig om video's in de opslag te bewaren",
+    rationaleMessage:
+      'Deze app heeft schrijftoegang tot je externe opslag nodig. We slaan video en audio op in de map Download. Andere bestanden raken we niet aan.',
+    requestPermissionTitle: 'Toestemming vragen',
+    requestPermissionMessage:
+      "Wil je de instellingenpagina van de app openen om toestemming te geven voor het opslaan van video's?",
+  },
+  errors: {
+    timeout: 'Time-out van de netwerkverbinding, controleer je netwerk en probeer het opnieuw.',
+    cannotConnect:
+      'Kan geen verbinding maken met de server, controleer je netwerk en probeer het opnieuw.',
+    server: 'Oeps, er ging iets mis met onze server, probeer het later opnieuw.',
+    unauthorized: 'Je bent niet gemachtigd om deze bewerking uit te voeren.',
+    forbidden: 'Het is je niet toegestaan deze bewerking uit te voeren.',
+    notFound: 'Kan die bron niet vinden.',
+    rejected: 'De server kan het verzoek niet verwerken.',
+    unknown: 'Er is iets onverwachts gebeurd, probeer het opnieuw of neem contact met ons op.',
+    badData: 'Er is iets mis met het verzoek, probeer het opnieuw of neem contact met ons op.',
+    urlFail: 'Kan deze link niet downloaden, probeer het opnieuw of neem contact met ons op.',
+    urlUnsupport:
+      'Deze URL wordt niet ondersteund, voer de URL van een TikTok-video of -nummer in.',
+    urlLive: "Livevideo's worden niet ondersteund.",
+    urlInvalid: 'De link die je hebt ingediend lijkt ongeldig.',
+    urlPrivate: 'De link die je hebt ingediend is mogelijk privé of verwijderd.',
+    urlUnavailable: 'De video is momenteel niet beschikbaar, probeer het later opnieuw.',
+    downloadError: 'Downloaden mislukt, probeer het opnieuw of neem contact met ons op.',
+    permissionError:
+      'We kunnen geen bestanden opslaan omdat je de toestemming Bestanden en media (of Opslag) hebt geweigerd.',
+    dirError:
+      'Kan de map Movies of Music niet maken, controleer of ze bestaan en probeer het opnieuw.',
+    noSpace: 'Geen ruimte meer op het apparaat, maak ruimte vrij en probeer het opnieuw.',
+    rateLimit: 'Je huidige IP heeft de limiet voor verzoeken bereikt, probeer het later opnieuw.',
+    networkError: 'Fout in de netwerkverbinding, controleer je netwerk en probeer het opnieuw.',
+  },
+  searchScreen: {
+    searchInput: 'Plak de URL van de TikTok-video...',
+    downloadBtn: 'Downloaden',
+    downloadSlide: 'Deze dia downloaden',
+    downloadMP4: 'MP4 downloaden',
+    downloadMP3: 'MP3 downloaden',
+    videoDetectedTitle: 'Video downloaden',
+    videoDetectedMessage: 'URL gevonden op het klembord, wil je deze downloaden?',
+  },
+  downloadsScreen: {
+    downloads: 'Downloads',
+    playerNotFound: 'Geen mediaspeler gevonden, installeer er een.',
+    fileNotFound: 'Oeps, bestand niet gevonden.',
+    shareFileVia: 'Bestand delen via',
+    openFileWith: 'Bestand openen met',
+    deleteFileTitle: 'Bestand verwijderen',
+    deleteFileMessage: 'Weet je zeker dat je dit bestand wilt verwijderen?',
+    downloadFirst: 'Download je eerste video of muziek',
+  },
+  settingsScreen: {
+    title: 'Tovira Videodownloader',
+    shareFriends: 'Delen met vrienden',
+    shareFriendsMsg: 'Ik raad je deze app aan',
+    rateApp: 'Beoordeel onze app',
+    FAQ: 'Veelgestelde vragen',
+    feedBack: 'Feedback',
+    emailNotFound: 'Geen e-mailapp gevonden, installeer er een.',
+    openStoreFail: 'Kan de Play Store niet openen om de app bij te werken.',
+    checkUpdates: 'Controleren op updates',
+    checkUpdatesFail:
+      'Controleren op updates mislukt, misschien moet je je netwerkverbinding controleren.',
+    changeConsent: 'Je toestemming wijzigen',
+    changeConsentSuccess: 'Start de app opnieuw om de wijziging door te voeren.',
+    changeConsentFail: 'Er ging iets mis, probeer het opnieuw.',
+    upToDate: 'De huidige versie is up-to-date',
+  },
+  errorScreen: {
+    title: 'Er ging iets mis!',
+    friendlySubtitle:
+      'Start de app opnieuw en probeer het nog eens. Heb je daarna nog steeds problemen met de app, neem dan contact met ons op voor hulp.',
+    traceTitle: 'Fout uit de stack van %{name}',
+    reset: 'APP RESETTEN',
+  },
+  storybook: {
+    placeholder: 'Tijdelijke tekst',
+    field: 'Veld',
+  },
+  faq: {
+    howToDownload: 'Hoe download ik een video?',
+    'howToDownload-1': 'Open de TikTok-app en zoek de video die je wilt.',
+    'howToDownload-2':
+      'Tik op de knop Delen en daarna op Link kopiëren om de URL van de video op te slaan.',
+    'howToDownload-3':
+      'Plak de URL in onze app en tik op de knop Downloaden om de video op te halen.',
+    whereAreVideo: "Waar staan de opgeslagen video's?",
+    'whereAreVideo-1':
+      'Ze worden opgeslagen in de standaardmappen Movies en Music. Je vindt de mappen in je Galerij-app of bestandsbeheerder.',
+    whyFail: 'Waarom mislukt het downloaden?',
+    'whyFail-1': 'Er zijn veel redenen waarom je download kan mislukken.',
+    'whyFail-2': 'De video is verwijderd.',
+    'whyFail-3': "De video is privé. We ondersteunen geen privévideo's.",
+    'whyFail-4':
+      'De video is beperkt in jouw land. Je kunt het opnieuw proberen nadat je een VPN hebt ingeschakeld.',
+    'whyFail-5':
+      'Heb je na een nieuwe poging nog steeds problemen, neem dan contact met ons op voor hulp.',
+  },
+  admob: {
+    consentUpdateFailed: 'Misschien moet je je netwerkverbinding controleren.',
+  },
+};

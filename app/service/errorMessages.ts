@@ -1,0 +1,66 @@
+import { translate, type TxKeyPath } from '../locale';
+
+interface FragmentRow {
+  key: TxKeyPath;
+  /** The row matches when the input contains any of these, exactly as written. */
+  fragments: readonly string[];
+}
+
+interface StatusRow extends FragmentRow {
+  /** Whether the failure goes to crash reporting. */
+  report: boolean;
+}
+
+// Tried top to bottom; the first row with a fragment in the status decides.
+const statusRows: readonly StatusRow[] = [
+  { key: 'errors.urlInvalid', fragments: ['URL_INVALID'], report: true },
+  { key: 'errors.urlPrivate', fragments: ['URL_PRIVATE'], report: true },
+  { key: 'errors.urlUnavailable', fragments: ['URL_UNAVAILABLE'], report: true },
+  // The user gave a link we do not handle: nothing for us to look into.
+  { key: 'errors.urlUnsupport', fragments: ['URL_UNSUPPORT'], report: false },
+  { key: 'errors.urlLive', fragments: ['URL_LIVE'], report: true },
+  { key: 'errors.rateLimit', fragments: ['429'], report: true },
+  { key: 'errors.networkError', fragments: ['TIMEOUT', 'CANNOT-CONNECT'], report: true },
+  { key: 'errors.server', fragments: ['SERVER'], report: true },
+];
+const statusFallback: StatusRow = { key: 'errors.urlFail', fragments: [], report: true };
+
+// Messages of failed transfers, as the platform downloaders word them.
+const downloadRows: readonly FragmentRow[] = [
+  {
+    key: 'errors.networkError',
+    fragments: [
+      'Connection reset by peer',
+      'No address associated with hostname',
+      'Network is unreachable',
+      'Connection refused',
+      'No route to host',
+      'timeout',
+      'timed out',
+      'stream was reset',
+      'connection abort',
+    ],
+  },
+  { key: 'errors.noSpace', fragments: ['ENOSPC'] },
+];
+const downloadFallback: FragmentRow = { key: 'errors.downloadError', fragments: [] };
+
+function classify<Row extends FragmentRow>(
+  rows: readonly Row[],
+  fallback: Row,
+  input: string | undefined,
+): Row {
+  const text = input ?? '';
+  return rows.find(row => row.fragments.some(fragment => text.includes(fragment))) ?? fallback;
+}
+
+/** The message for an extraction status other than "OK", and whether to report the failure. */
+export function parseError(status?: string): { text: string; report: boolean } {
+  const row = classify(statusRows, statusFallback, status);
+  return { text: translate(row.key), report: row.report };
+}
+
+/** The message for a failed file download, from the failure's message text. */
+export function parseDLError(message?: string): string {
+  return translate(classify(downloadRows, downloadFallback, message).key);
+}
