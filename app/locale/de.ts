@@ -11,7 +11,7 @@ export const de: Translations = {
       'Diese App benötigt Schreibzugriff auf deinen externen Speicher. Wir speichern Videos und Audios im Ordner Download. Andere Dateien rühren wir nicht an.',
     requestPermissionTitle: 'Berechtigung anfordern',
     requestPermissionMessage:
-      'Möchtest du die Einstellungsseite der App öffnen, um das Speichern von Videos im Speicher zu erlauben?',
+      'Möchtest du die Einstellungen der App öffnen, um das Ablegen von Videos im Speicher zu erlauben?',
   },
   errors: {
     timeout:
