@@ -1,13 +1,7 @@
 import { create, type ApisauceInstance } from 'apisauce';
 import { deviceInfo } from '../platform/deviceInfo';
 import { DEFAULT_API_CONFIG, type ApiConfig } from './apiConfig';
-import {
-  encodeParams,
-  signature,
-  type DevInfo,
-  type RequestParams,
-  type SignableValue,
-} from './signing';
+import { encodeParams, signature, type DevInfo, type RequestParams } from './signing';
 
 /** The app's one client of its extraction server. */
 export class Api {
@@ -71,7 +65,8 @@ export class Api {
     return encodeParams(params, this.devinfo, this.config.userAgent);
   }
 
-  signature(params: Readonly<Record<string, SignableValue | undefined>>): string {
+  /** The 64-digit hexadecimal signature of a parameter record. */
+  signature(params: object): string {
     return signature(params);
   }
 

@@ -18,19 +18,23 @@ export interface RequestParams {
 
 export type SignableValue = string | number;
 
-/** The text that is hashed: every field as name=value, names in locale order, joined by "&". */
-export function signedText(params: Readonly<Record<string, SignableValue | undefined>>): string {
-  const names = Object.keys(params).filter(name => params[name] !== undefined);
+/**
+ * The text that is hashed: every field as name=value, names in locale order, joined by "&".
+ * Fields holding undefined are left out, as JSON would leave them out of the body.
+ */
+export function signedText(params: object): string {
+  const fields = params as Readonly<Record<string, SignableValue | undefined>>;
+  const names = Object.keys(fields).filter(name => fields[name] !== undefined);
   names.sort((left, right) => left.localeCompare(right));
   let text = '';
   for (let i = 0; i < names.length; i += 1) {
-    text += (i === 0 ? '' : '&') + names[i] + '=' + String(params[names[i]]);
+    text += (i === 0 ? '' : '&') + names[i] + '=' + String(fields[names[i]]);
   }
   return text;
 }
 
 // The build id never changes during a run, so its hash is worked out once per value rather than
-// once per request; hashing a short text costs about as much as hashing the whole signed text.
+// once per request: each call of the hash has a fixed cost that dwarfs hashing a short text.
 let lastBid: string | undefined;
 let lastBidHash = '';
 function hashOfBid(bid: string): string {
@@ -43,7 +47,7 @@ function hashOfBid(bid: string): string {
 
 const ADDED_FIELDS = ['t', 'hb', 'u', 'a', 's'] as const;
 
-export function signature(params: Readonly<Record<string, SignableValue | undefined>>): string {
+export function signature(params: object): string {
   return sha256(signedText(params));
 }
 
@@ -72,6 +76,6 @@ export function encodeParams<T extends object>(
   }
   record.u = devinfo.ua !== undefined ? devinfo.ua : configuredUserAgent;
   record.a = devinfo.abi !== undefined ? sha256(String(t)) + devinfo.abi : '';
-  record.s = signature(record as unknown as Record<string, SignableValue>);
+  record.s = signature(record);
   return record;
 }
