@@ -1,12 +1,12 @@
 import { getSnapshot } from 'mobx-state-tree';
 import type { ServerResponse } from 'node:http';
+import { SAMPLE_LINKS, startDevServer, type DevServer, type SampleName } from '../../devserver';
 import { crashEntries } from '../../test/fakes/crash';
 import { sendJson, startRecordingServer, type RecordingServer } from '../../test/recordingServer';
 import type { RootStore } from './rootStore';
 import { setupRootStore } from './setupRootStore';
 
 const VIDEO_LINK = 'https://www.tiktok.com/@someone/video/7300000000000000001';
-const SLIDES_LINK = 'https://www.tiktok.com/@someone/photo/7300000000000000002';
 const PRIVATE_LINK = 'https://www.tiktok.com/@someone/video/7300000000000000003';
 
 const urls = (...addresses: string[]) => JSON.stringify({ URL: addresses, API: null });
@@ -25,235 +25,234 @@ const videoInfo = {
   },
 };
 
-type Answer = { http?: number; body: unknown } | 'hold';
+describe('extractRequest against the development server', () => {
+  let devServer: DevServer;
+  let store: RootStore;
+  let media: (file: string) => string;
 
-/** Answers each posted link from the table; "hold" never answers. */
-let answers: Record<string, Answer> = {};
-let server: RecordingServer;
-let store: RootStore;
-
-const linkOf = (body: string) => (JSON.parse(body) as { url: string }).url;
-
-function answer(link: string, response: ServerResponse) {
-  const reply = answers[link];
-  if (reply !== 'hold') {
-    sendJson(response, reply?.http ?? 200, reply?.body ?? { status: 'URL_UNAVAILABLE' });
-  }
-}
-
-beforeEach(async () => {
-  answers = {};
-  server = await startRecordingServer((request, response) =>
-    answer(linkOf(request.body), response),
-  );
-  store = await setupRootStore({
-    apiConfig: { url: server.url, timeout: 3000, userAgent: 'Tovira test agent' },
+  beforeEach(async () => {
+    devServer = await startDevServer({ port: 0, quiet: true });
+    media = file => `${devServer.url}/media/${file}`;
+    // Short enough for the held answer to time out quickly, ample for the others.
+    store = await setupRootStore({
+      apiConfig: { url: devServer.url, timeout: 1000, userAgent: 'Tovira test agent' },
+    });
   });
-});
 
-afterEach(() => server.close());
+  afterEach(() => devServer.close());
 
-describe('extractRequest', () => {
   it('keeps the record of an "OK" answer and empties the remembered links', async () => {
-    answers[VIDEO_LINK] = { body: { status: 'OK', info: videoInfo } };
     const extract = store.extractStore;
-    extract.updateSharedUrl(VIDEO_LINK);
+    extract.updateSharedUrl(SAMPLE_LINKS.video);
     extract.updateClipboard('https://vm.tiktok.com/ZM2/');
 
-    await extract.extractRequest(VIDEO_LINK);
+    await extract.extractRequest(SAMPLE_LINKS.video);
 
-    expect(linkOf(server.requests[0].body)).toBe(VIDEO_LINK);
     expect(extract.status).toBe('OK');
     expect(extract.sharedUrl).toBe('');
     expect(extract.clipboard).toBe('');
     expect(extract.isExtracting).toBe(false);
+    const only = (file: string) => ({ URL: [media(file)], API: null });
     expect(getSnapshot(extract.videoInfo!)).toEqual({
       id: '7300000000000000001',
-      title: 'the description #tag',
-      duration: '00:15',
-      thumbnail: 'https://cdn.example/cover.jpg',
+      title: 'Three seconds of test pattern with a 440 Hz tone #tovira #sample',
+      duration: '00:03',
+      thumbnail: media('cover.jpg'),
       data: {
-        MP3: null,
-        MP4: {
-          URL: ['https://cdn.example/clip.mp4', 'https://mirror.example/clip.mp4'],
-          API: null,
-        },
-        'MP4 Watermark': null,
-        'Profile Picture': null,
-        'Thumbnail/Cover': null,
+        MP3: only('audio.mp3'),
+        MP4: only('video.mp4'),
+        'MP4 Watermark': only('video-watermark.mp4'),
+        'Profile Picture': only('avatar.jpg'),
+        'Thumbnail/Cover': only('cover.jpg'),
       },
       imagePost: null,
     });
   });
 
-  it('keeps the slides of a photo post in order', async () => {
-    const slides = [1, 2, 3].map(n => ({ URL: [`https://cdn.example/${n}.jpeg`] }));
-    answers[SLIDES_LINK] = {
-      body: {
-        status: 'OK',
-        info: { id: 's', title: null, data: { MP3: urls('https://a.mp3') }, imagePost: slides },
-      },
-    };
-    await store.extractStore.extractRequest(SLIDES_LINK);
+  it('keeps the slides of a photo post in order, with no video', async () => {
+    await store.extractStore.extractRequest(SAMPLE_LINKS.slides);
 
     const video = store.extractStore.videoInfo!;
-    expect(video.title).toBeUndefined();
-    expect(video.imagePost!.map(slide => slide.URL![0])).toEqual([
-      'https://cdn.example/1.jpeg',
-      'https://cdn.example/2.jpeg',
-      'https://cdn.example/3.jpeg',
-    ]);
-    expect(video.imagePost![0].API).toBeNull();
-    expect(video.data.MP3!.URL).toEqual(['https://a.mp3']);
+    expect(video.imagePost!.map(slide => slide.URL![0])).toEqual(
+      [1, 2, 3, 4, 5].map(n => media(`slide-${n}.jpg`)),
+    );
+    expect(video.data.MP4).toBeNull();
+    expect(video.data['MP4 Watermark']).toBeNull();
+    expect(video.data.MP3!.URL).toEqual([media('audio.mp3')]);
   });
 
-  it.each<[string, string, Answer]>([
-    ['a status of the server', 'URL_PRIVATE', { body: { status: 'URL_PRIVATE' } }],
-    ['an answer without status', '', { body: { message: 'hello' } }],
-    ['an HTTP 500', 'SERVER', { http: 500, body: { status: 'OK', info: videoInfo } }],
-    [
-      'a data value that is not JSON',
-      'BAD-DATA',
-      { body: { status: 'OK', info: { id: 'x', data: { MP4: '{' } } } },
-    ],
-  ])('ends %s as the status %j with no record', async (_case, status, reply) => {
-    answers[PRIVATE_LINK] = reply;
-    await store.extractStore.extractRequest(PRIVATE_LINK);
+  it.each<[SampleName, string]>([
+    ['private', 'URL_PRIVATE'],
+    ['rateLimited', 'ERROR_429_TOO_MANY_REQUESTS'],
+    ['serverError', 'SERVER'],
+    ['badData', 'BAD-DATA'],
+    ['hung', 'TIMEOUT'],
+  ])('ends the %s link as the status %j with no record', async (name, status) => {
+    await store.extractStore.extractRequest(SAMPLE_LINKS[name]);
     expect(store.extractStore.status).toBe(status);
     expect(store.extractStore.videoInfo).toBeUndefined();
     expect(store.extractStore.isExtracting).toBe(false);
   });
 
-  it('ends as "TIMEOUT" when the server does not answer in time', async () => {
-    store = await setupRootStore({
-      apiConfig: { url: server.url, timeout: 300, userAgent: 'Tovira test agent' },
-    });
-    answers[VIDEO_LINK] = 'hold';
-    await store.extractStore.extractRequest(VIDEO_LINK);
-    expect(store.extractStore.status).toBe('TIMEOUT');
-  });
-
   it('ends as "CANNOT-CONNECT" when nothing listens', async () => {
-    await server.close();
-    await store.extractStore.extractRequest(VIDEO_LINK);
+    await devServer.close();
+    await store.extractStore.extractRequest(SAMPLE_LINKS.video);
     expect(store.extractStore.status).toBe('CANNOT-CONNECT');
   });
 
   it('hides the previous record and status as soon as the next extraction starts', async () => {
-    answers[VIDEO_LINK] = { body: { status: 'OK', info: videoInfo } };
-    answers[PRIVATE_LINK] = 'hold';
     const extract = store.extractStore;
-    await extract.extractRequest(VIDEO_LINK);
+    await extract.extractRequest(SAMPLE_LINKS.video);
 
-    const running = extract.extractRequest(PRIVATE_LINK);
+    const running = extract.extractRequest(SAMPLE_LINKS.hung);
     expect(extract.videoInfo).toBeUndefined();
     expect(extract.status).toBe('');
     expect(extract.isExtracting).toBe(true);
-    await server.close();
     await running;
   });
 });
 
-describe('overlapping extractions', () => {
-  /** Holds each answer until the test lets it go. */
-  const held = new Map<string, () => void>();
+describe('with a local server that answers from a table', () => {
+  type Answer = { http?: number; body: unknown } | 'hold';
 
-  beforeEach(() => {
-    held.clear();
-    server.respondWith((request, response) => {
-      const link = linkOf(request.body);
-      held.set(link, () => answer(link, response));
+  /** Answers each posted link from the table; "hold" never answers. */
+  let answers: Record<string, Answer> = {};
+  let server: RecordingServer;
+  let store: RootStore;
+
+  const linkOf = (body: string) => (JSON.parse(body) as { url: string }).url;
+
+  function answer(link: string, response: ServerResponse) {
+    const reply = answers[link];
+    if (reply !== 'hold') {
+      sendJson(response, reply?.http ?? 200, reply?.body ?? { status: 'URL_UNAVAILABLE' });
+    }
+  }
+
+  beforeEach(async () => {
+    answers = {};
+    server = await startRecordingServer((request, response) =>
+      answer(linkOf(request.body), response),
+    );
+    store = await setupRootStore({
+      apiConfig: { url: server.url, timeout: 3000, userAgent: 'Tovira test agent' },
     });
   });
 
-  const whenReceived = async (...links: string[]) => {
-    while (!links.every(link => held.has(link))) {
-      await new Promise(resolve => setTimeout(resolve, 5));
-    }
-  };
+  afterEach(() => server.close());
 
-  it.each([
-    ['the first-started answers first', 'video then private', [0, 1]],
-    ['the latest-started answers first', 'video then private', [1, 0]],
-    ['the first-started answers first', 'private then video', [0, 1]],
-    ['the latest-started answers first', 'private then video', [1, 0]],
-  ])('the latest-started one wins when %s (%s)', async (_order, links, answerOrder) => {
-    answers[VIDEO_LINK] = { body: { status: 'OK', info: videoInfo } };
-    answers[PRIVATE_LINK] = { body: { status: 'URL_PRIVATE' } };
-    const started =
-      links === 'video then private' ? [VIDEO_LINK, PRIVATE_LINK] : [PRIVATE_LINK, VIDEO_LINK];
-    const extract = store.extractStore;
-    const runs = started.map(link => extract.extractRequest(link));
-    await whenReceived(...started);
-
-    const [first, second] = answerOrder;
-    held.get(started[first])!();
-    await runs[first];
-    if (first === 0) {
-      // The older answer is dropped and the newer one is still running.
-      expect(extract.status).toBe('');
-      expect(extract.videoInfo).toBeUndefined();
-      expect(extract.isExtracting).toBe(true);
-    } else {
-      expect(extract.isExtracting).toBe(false);
-    }
-    held.get(started[second])!();
-    await runs[second];
-
-    const latestIsVideo = started[1] === VIDEO_LINK;
-    expect(extract.status).toBe(latestIsVideo ? 'OK' : 'URL_PRIVATE');
-    expect(extract.videoInfo?.id).toBe(latestIsVideo ? videoInfo.id : undefined);
-    expect(extract.isExtracting).toBe(false);
-  });
-});
-
-describe('an "OK" answer of the wrong shape', () => {
-  const base = { id: 'p', data: { MP4: urls('https://cdn.example/clip.mp4') } };
-  const nodeEnv = process.env.NODE_ENV;
-
-  // Release builds skip the state tree's own checks, so the record must be checked without them.
-  beforeEach(() => {
-    process.env.NODE_ENV = 'production';
-  });
-  afterEach(() => {
-    process.env.NODE_ENV = nodeEnv;
-  });
-
-  it.each<[string, Record<string, unknown>]>([
-    ['without id', { data: base.data }],
-    ['with a number as id', { ...base, id: 7 }],
-    ['with a number as title', { ...base, title: 7 }],
-    ['with a list as thumbnail', { ...base, thumbnail: ['x'] }],
-    ['with a data value that is a number', { ...base, data: { MP4: '5' } }],
-    ['with a data value that is a list', { ...base, data: { MP3: '[]' } }],
-    ['with URL as a text', { ...base, data: { MP4: JSON.stringify({ URL: 'https://x' }) } }],
-    ['with a number in URL', { ...base, data: { MP4: JSON.stringify({ URL: [1] }) } }],
-    ['with a number as API', { ...base, data: { MP4: JSON.stringify({ URL: [], API: 2 }) } }],
-    ['with imagePost as a text', { ...base, imagePost: 'slides' }],
-    ['with null among the slides', { ...base, imagePost: [{ URL: ['a'] }, null] }],
-    ['with a slide whose URL is a text', { ...base, imagePost: [{ URL: 'a' }] }],
-  ])('%s ends as "BAD-DATA" with no record, reported', async (_case, info) => {
-    answers[VIDEO_LINK] = { body: { status: 'OK', info } };
-    const extract = store.extractStore;
-
-    await expect(extract.extractRequest(VIDEO_LINK)).resolves.toBeUndefined();
-
-    expect(extract.status).toBe('BAD-DATA');
-    expect(extract.videoInfo).toBeUndefined();
-    expect(extract.isExtracting).toBe(false);
-    expect(crashEntries).toEqual([
-      { kind: 'log', line: JSON.stringify({ url: VIDEO_LINK }) },
-      { kind: 'error', label: 'extractRequest fail', error: expect.any(Error) },
-    ]);
-  });
-
-  it('accepts odd values under keys that a video does not keep', async () => {
-    answers[VIDEO_LINK] = {
-      body: { status: 'OK', info: { ...base, author: 7, data: { ...base.data, Other: '5' } } },
-    };
+  it('keeps an empty status for an answer without status', async () => {
+    answers[VIDEO_LINK] = { body: { message: 'hello' } };
     await store.extractStore.extractRequest(VIDEO_LINK);
-    expect(store.extractStore.status).toBe('OK');
-    expect(store.extractStore.videoInfo?.data.MP4?.URL).toEqual(['https://cdn.example/clip.mp4']);
-    expect(crashEntries).toEqual([]);
+    expect(store.extractStore.status).toBe('');
+    expect(store.extractStore.videoInfo).toBeUndefined();
+  });
+
+  describe('overlapping extractions', () => {
+    /** Holds each answer until the test lets it go. */
+    const held = new Map<string, () => void>();
+
+    beforeEach(() => {
+      held.clear();
+      server.respondWith((request, response) => {
+        const link = linkOf(request.body);
+        held.set(link, () => answer(link, response));
+      });
+    });
+
+    const whenReceived = async (...links: string[]) => {
+      while (!links.every(link => held.has(link))) {
+        await new Promise(resolve => setTimeout(resolve, 5));
+      }
+    };
+
+    it.each([
+      ['the first-started answers first', 'video then private', [0, 1]],
+      ['the latest-started answers first', 'video then private', [1, 0]],
+      ['the first-started answers first', 'private then video', [0, 1]],
+      ['the latest-started answers first', 'private then video', [1, 0]],
+    ])('the latest-started one wins when %s (%s)', async (_order, links, answerOrder) => {
+      answers[VIDEO_LINK] = { body: { status: 'OK', info: videoInfo } };
+      answers[PRIVATE_LINK] = { body: { status: 'URL_PRIVATE' } };
+      const started =
+        links === 'video then private' ? [VIDEO_LINK, PRIVATE_LINK] : [PRIVATE_LINK, VIDEO_LINK];
+      const extract = store.extractStore;
+      const runs = started.map(link => extract.extractRequest(link));
+      await whenReceived(...started);
+
+      const [first, second] = answerOrder;
+      held.get(started[first])!();
+      await runs[first];
+      if (first === 0) {
+        // The older answer is dropped and the newer one is still running.
+        expect(extract.status).toBe('');
+        expect(extract.videoInfo).toBeUndefined();
+        expect(extract.isExtracting).toBe(true);
+      } else {
+        expect(extract.isExtracting).toBe(false);
+      }
+      held.get(started[second])!();
+      await runs[second];
+
+      const latestIsVideo = started[1] === VIDEO_LINK;
+      expect(extract.status).toBe(latestIsVideo ? 'OK' : 'URL_PRIVATE');
+      expect(extract.videoInfo?.id).toBe(latestIsVideo ? videoInfo.id : undefined);
+      expect(extract.isExtracting).toBe(false);
+    });
+  });
+
+  describe('an "OK" answer of the wrong shape', () => {
+    const base = { id: 'p', data: { MP4: urls('https://cdn.example/clip.mp4') } };
+    const nodeEnv = process.env.NODE_ENV;
+
+    // Release builds skip the state tree's own checks, so the record must be checked without them.
+    beforeEach(() => {
+      process.env.NODE_ENV = 'production';
+    });
+    afterEach(() => {
+      process.env.NODE_ENV = nodeEnv;
+    });
+
+    it.each<[string, Record<string, unknown>]>([
+      ['without id', { data: base.data }],
+      ['with a number as id', { ...base, id: 7 }],
+      ['with a number as title', { ...base, title: 7 }],
+      ['with a list as thumbnail', { ...base, thumbnail: ['x'] }],
+      ['with a data value that is a number', { ...base, data: { MP4: '5' } }],
+      ['with a data value that is a list', { ...base, data: { MP3: '[]' } }],
+      ['with URL as a text', { ...base, data: { MP4: JSON.stringify({ URL: 'https://x' }) } }],
+      ['with a number in URL', { ...base, data: { MP4: JSON.stringify({ URL: [1] }) } }],
+      ['with a number as API', { ...base, data: { MP4: JSON.stringify({ URL: [], API: 2 }) } }],
+      ['with imagePost as a text', { ...base, imagePost: 'slides' }],
+      ['with null among the slides', { ...base, imagePost: [{ URL: ['a'] }, null] }],
+      ['with a slide whose URL is a text', { ...base, imagePost: [{ URL: 'a' }] }],
+    ])('%s ends as "BAD-DATA" with no record, reported', async (_case, info) => {
+      answers[VIDEO_LINK] = { body: { status: 'OK', info } };
+      const extract = store.extractStore;
+
+      await expect(extract.extractRequest(VIDEO_LINK)).resolves.toBeUndefined();
+
+      expect(extract.status).toBe('BAD-DATA');
+      expect(extract.videoInfo).toBeUndefined();
+      expect(extract.isExtracting).toBe(false);
+      expect(crashEntries).toEqual([
+        { kind: 'log', line: JSON.stringify({ url: VIDEO_LINK }) },
+        { kind: 'error', label: 'extractRequest fail', error: expect.any(Error) },
+      ]);
+    });
+
+    it('accepts a null title and odd values under keys that a video does not keep', async () => {
+      answers[VIDEO_LINK] = {
+        body: {
+          status: 'OK',
+          info: { ...base, title: null, author: 7, data: { ...base.data, Other: '5' } },
+        },
+      };
+      await store.extractStore.extractRequest(VIDEO_LINK);
+      expect(store.extractStore.status).toBe('OK');
+      expect(store.extractStore.videoInfo?.title).toBeUndefined();
+      expect(store.extractStore.videoInfo?.data.MP4?.URL).toEqual(['https://cdn.example/clip.mp4']);
+      expect(crashEntries).toEqual([]);
+    });
   });
 });
