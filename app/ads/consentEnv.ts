@@ -1,0 +1,23 @@
+import { consent } from '../platform/consent';
+
+// Raised once the network says its consent rules apply to this user; never lowered in a run.
+let eea = false;
+
+/** Ad consent: asks the network at start-up and whenever the user wants to change it. */
+export const ConsentEnv = {
+  /**
+   * Updates the consent information and shows the form when consent is required, or whenever a
+   * form exists if `force` is set. Fails with the consent facility's own error.
+   */
+  async requestConsent(force = false): Promise<void> {
+    const { status, isConsentFormAvailable } = await consent.requestInfoUpdate();
+    if (status === 'required' || status === 'obtained') {
+      eea = true;
+    }
+    if (isConsentFormAvailable && (force || status === 'required')) {
+      await consent.showForm();
+    }
+  },
+
+  isEEA: (): boolean => eea,
+};

@@ -1,0 +1,5 @@
+export { AdName } from './adName';
+export type { AdShowRecord } from './adState';
+export { AD_STATE_KEY, rconfig } from './rconfig';
+export { ConsentEnv } from './consentEnv';
+export { getAdId } from './adId';
