@@ -42,7 +42,7 @@ export function verifySignedRecord(body: unknown): Verdict {
   if (!isPlainRecord(body)) {
     return { ok: false, reason: 'the body is not a record' };
   }
-  const record: SignedRecord = {};
+  const record: SignedRecord = Object.create(null);
   for (const [name, value] of Object.entries(body)) {
     if (typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value))) {
       record[name] = value;
