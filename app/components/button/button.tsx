@@ -1,0 +1,46 @@
+import type { ReactNode } from 'react';
+import {
+  TouchableOpacity,
+  type StyleProp,
+  type TextStyle,
+  type TouchableOpacityProps,
+  type ViewStyle,
+} from 'react-native';
+import type { TxKeyPath } from '../../locale';
+import { presetOf, type PresetName } from '../presetOf';
+import { Text } from '../text/text';
+import { textPresets, viewPresets } from './button.presets';
+
+export interface ButtonProps extends TouchableOpacityProps {
+  /** Name of a look; an unknown name looks like "primary". */
+  preset?: PresetName<typeof viewPresets>;
+  tx?: TxKeyPath;
+  txOptions?: Record<string, string | number>;
+  text?: string;
+  style?: StyleProp<ViewStyle>;
+  textStyle?: StyleProp<TextStyle>;
+  /** Replaces the caption entirely; `tx` and `text` are then ignored. */
+  children?: ReactNode;
+}
+
+/** A pressable area that fades while pressed, with a caption or content of its own. */
+export function Button({
+  preset = 'primary',
+  tx,
+  txOptions,
+  text,
+  style,
+  textStyle,
+  children,
+  ...rest
+}: ButtonProps) {
+  const areaStyle = presetOf(viewPresets, preset) ?? viewPresets.primary;
+  const captionStyle = presetOf(textPresets, preset) ?? textPresets.primary;
+  return (
+    <TouchableOpacity {...rest} style={[areaStyle, style]}>
+      {children ?? (
+        <Text tx={tx} txOptions={txOptions} text={text} style={[captionStyle, textStyle]} />
+      )}
+    </TouchableOpacity>
+  );
+}

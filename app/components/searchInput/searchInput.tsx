@@ -1,0 +1,73 @@
+import {
+  Image,
+  Pressable,
+  TextInput,
+  View,
+  type ImageStyle,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+import { translate, type TxKeyPath } from '../../locale';
+import { color, spacing, typography } from '../../theme';
+import clipboardGlyph from './clipboard.png';
+
+export interface SearchInputProps {
+  /** The placeholder as a plain text; wins over `placeholderTx` when not empty. */
+  placeholderText?: string;
+  placeholderTx?: TxKeyPath;
+  value: string;
+  onChangeText(text: string): void;
+  /** Pressing the clipboard glyph. */
+  onIconPress(): void;
+  /** Names the input; the glyph is `<testID>.paste`. */
+  testID?: string;
+}
+
+/** The link bar: a clipboard glyph and an input whose text the caller owns. */
+export function SearchInput({
+  placeholderText,
+  placeholderTx,
+  value,
+  onChangeText,
+  onIconPress,
+  testID = 'searchInput',
+}: SearchInputProps) {
+  const placeholder = placeholderText || (placeholderTx ? translate(placeholderTx) : '') || '';
+  return (
+    <View style={bar}>
+      <Pressable testID={`${testID}.paste`} onPress={onIconPress} hitSlop={8} style={glyphBox}>
+        <Image source={clipboardGlyph} style={glyph} />
+      </Pressable>
+      <TextInput
+        testID={testID}
+        style={input}
+        value={value}
+        onChangeText={onChangeText}
+        placeholder={placeholder}
+        placeholderTextColor="white"
+        underlineColorAndroid={color.transparent}
+        autoCapitalize="none"
+        autoCorrect={false}
+      />
+    </View>
+  );
+}
+
+const bar: ViewStyle = {
+  flexDirection: 'row',
+  alignItems: 'center',
+  // palette.dark, slightly see-through so the background picture glows under it
+  backgroundColor: `${color.palette.dark}E6`,
+  borderRadius: 10,
+  paddingHorizontal: spacing[3],
+  minHeight: 48,
+};
+const glyphBox: ViewStyle = { paddingRight: spacing[2] };
+const glyph: ImageStyle = { width: 24, height: 24, tintColor: color.palette.white };
+const input: TextStyle = {
+  flex: 1,
+  color: color.palette.white,
+  fontFamily: typography.primary,
+  fontSize: 15,
+  paddingVertical: spacing[3],
+};

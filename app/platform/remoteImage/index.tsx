@@ -1,0 +1,33 @@
+import FastImage from '@d11/react-native-fast-image';
+import { Image } from 'react-native';
+import type { ImageSize, RemoteImageFacility, RemoteImageProps } from './types';
+
+export type { ImageSize, RemoteImageProps, RemoteImageResizeMode } from './types';
+
+export function RemoteImage({
+  uri,
+  headers,
+  style,
+  resizeMode = 'cover',
+  testID,
+  onLoad,
+  onError,
+}: RemoteImageProps) {
+  return (
+    <FastImage
+      source={{ uri, headers }}
+      // The library has its own (narrower) style type; the shape is the same for pictures.
+      style={style as never}
+      resizeMode={resizeMode}
+      testID={testID}
+      onLoad={onLoad && (event => onLoad(event.nativeEvent))}
+      onError={onError && (() => onError())}
+    />
+  );
+}
+
+export function getImageSize(uri: string): Promise<ImageSize> {
+  return Image.getSize(uri);
+}
+
+({ RemoteImage, getImageSize }) satisfies RemoteImageFacility;

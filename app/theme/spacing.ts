@@ -1,0 +1,2 @@
+/** Spacing steps in layout points, addressed by index: `spacing[3]`. */
+export const spacing = [0, 4, 8, 12, 16, 24, 32, 48, 64] as const;
