@@ -5,3 +5,4 @@ export { typography } from './typography';
 export { timing } from './timing';
 export { tw } from './tw';
 export { navigationThemes } from './navigationThemes';
+export { images } from './images';
