@@ -1,0 +1,14 @@
+export { downloadMedia } from './downloadMedia';
+export { ensureWritePermission } from './ensureWritePermission';
+export { detectDownloadDir, resetDownloadDirForTests } from './downloadDir';
+export { saveToMediaStore } from './saveToMediaStore';
+export { removeFileIfExists } from './removeFileIfExists';
+export { getRequestHeaders } from './requestHeaders';
+export type {
+  DownloadContext,
+  DownloadEntry,
+  DownloadScreenState,
+  MediaKind,
+  VideoLike,
+  VideoUrlsLike,
+} from './types';

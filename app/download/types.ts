@@ -1,0 +1,43 @@
+/** The three things a download can fetch from a record. */
+export type MediaKind = 'mp4' | 'mp3' | 'slide';
+
+/** The part of the search screen's state a download drives. */
+export interface DownloadScreenState {
+  /** The link input's text, quoted in the failure reports. */
+  getLinkText(): string;
+  setErrorText(text: string): void;
+  /** A fraction from 0 to 1, or null while the size of the file is unknown. */
+  setDownloadProgress(fraction: number | null): void;
+  setIsDownloading(busy: boolean): void;
+}
+
+/** One format's addresses in a record. */
+export interface VideoUrlsLike {
+  URL?: readonly string[] | null;
+  API?: string | null;
+}
+
+/** What a download reads of the current video record. */
+export interface VideoLike {
+  title?: string;
+  duration?: string;
+  thumbnail?: string;
+  data?: { MP4?: VideoUrlsLike | null; MP3?: VideoUrlsLike | null } | null;
+  imagePost?: ReadonlyArray<VideoUrlsLike | null> | null;
+}
+
+/** The history entry a finished download adds. */
+export interface DownloadEntry {
+  id: string;
+  title: string;
+  videoType: 'MP4' | 'MP3' | 'SLIDE';
+  filePath: string;
+  thumbnail?: string;
+  duration: string;
+}
+
+export interface DownloadContext {
+  screen: DownloadScreenState;
+  extractStore: { videoInfo?: VideoLike | null };
+  downloadStore: { addItem(entry: DownloadEntry): void };
+}

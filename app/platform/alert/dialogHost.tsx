@@ -1,0 +1,172 @@
+import React, { useEffect, useState, useSyncExternalStore } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import type { AlertButton, AlertOptions } from './types';
+
+interface OpenDialog {
+  key: number;
+  title: string;
+  message: string;
+  buttons: AlertButton[];
+  options: AlertOptions;
+}
+
+// Dialogs open in the order they were asked for; the newest is drawn on top.
+let dialogs: OpenDialog[] = [];
+let nextKey = 0;
+const watchers = new Set<() => void>();
+const changed = () => watchers.forEach(watcher => watcher());
+const watch = (watcher: () => void) => {
+  watchers.add(watcher);
+  return () => watchers.delete(watcher);
+};
+
+export function openDialog(
+  title: string,
+  message: string,
+  buttons: AlertButton[],
+  options: AlertOptions = {},
+) {
+  nextKey += 1;
+  dialogs = [...dialogs, { key: nextKey, title, message, buttons, options }];
+  changed();
+}
+
+function close(key: number) {
+  dialogs = dialogs.filter(dialog => dialog.key !== key);
+  changed();
+}
+
+type ToastLength = 'long' | 'short';
+type PageToastListener = (message: string, length: ToastLength) => void;
+
+// Filled by the toast facility's browser twin.
+const toastListeners = ((
+  globalThis as { __toviraPageToasts?: Set<PageToastListener> }
+).__toviraPageToasts ??= new Set());
+
+/** As long as a toast of either length stays up on a phone. */
+export const TOAST_MS: Record<ToastLength, number> = { long: 3500, short: 2000 };
+
+/** The browser preview's dialogs and toasts, drawn over the whole app. */
+export function DialogHost() {
+  const open = useSyncExternalStore(watch, () => dialogs);
+  const top = open[open.length - 1];
+  const [shownToast, setShownToast] = useState<{ message: string; length: ToastLength } | null>(
+    null,
+  );
+
+  useEffect(() => {
+    const listener: PageToastListener = (message, length) => setShownToast({ message, length });
+    toastListeners.add(listener);
+    return () => {
+      toastListeners.delete(listener);
+    };
+  }, []);
+
+  useEffect(() => {
+    if (!shownToast) {
+      return undefined;
+    }
+    const timer = setTimeout(() => setShownToast(null), TOAST_MS[shownToast.length]);
+    return () => clearTimeout(timer);
+  }, [shownToast]);
+
+  const dismiss = (dialog: OpenDialog) => {
+    if (dialog.options.cancelable === false) {
+      return;
+    }
+    close(dialog.key);
+    dialog.options.onDismiss?.();
+  };
+
+  return (
+    <>
+      {top ? (
+        <View style={styles.overlay}>
+          <Pressable
+            testID="alert.backdrop"
+            accessibilityLabel="Close"
+            style={styles.backdrop}
+            onPress={() => dismiss(top)}
+          />
+          <View testID="alert" accessibilityRole="alert" style={styles.card}>
+            <Text style={styles.title}>{top.title}</Text>
+            <Text style={styles.message}>{top.message}</Text>
+            <View style={styles.buttons}>
+              {top.buttons.map((button, index) => (
+                <Pressable
+                  key={`${index}-${button.text}`}
+                  testID={`alert.button.${index}`}
+                  accessibilityRole="button"
+                  style={styles.button}
+                  onPress={() => {
+                    close(top.key);
+                    button.onPress?.();
+                  }}
+                >
+                  <Text
+                    style={[
+                      styles.buttonText,
+                      button.style === 'destructive' && styles.destructive,
+                    ]}
+                  >
+                    {button.text}
+                  </Text>
+                </Pressable>
+              ))}
+            </View>
+          </View>
+        </View>
+      ) : null}
+      {shownToast ? (
+        <View pointerEvents="none" style={styles.toastPlace}>
+          <Text testID="toast" accessibilityRole="alert" style={styles.toast}>
+            {shownToast.message}
+          </Text>
+        </View>
+      ) : null}
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  overlay: {
+    ...StyleSheet.absoluteFill,
+    alignItems: 'center',
+    justifyContent: 'center',
+    zIndex: 1000,
+  },
+  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.5)' },
+  card: {
+    backgroundColor: '#ffffff',
+    borderRadius: 4,
+    maxWidth: 360,
+    padding: 24,
+    paddingBottom: 8,
+    width: '86%',
+  },
+  title: { color: '#202020', fontSize: 20, fontWeight: '600', marginBottom: 12 },
+  message: { color: '#505050', fontSize: 16, marginBottom: 16 },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end' },
+  button: { paddingHorizontal: 12, paddingVertical: 10 },
+  buttonText: { color: '#00897b', fontSize: 15, fontWeight: '600', textTransform: 'uppercase' },
+  destructive: { color: '#c62828' },
+  toastPlace: {
+    alignItems: 'center',
+    bottom: 64,
+    left: 0,
+    position: 'absolute',
+    right: 0,
+    zIndex: 1001,
+  },
+  toast: {
+    backgroundColor: 'rgba(40,40,40,0.92)',
+    borderRadius: 20,
+    color: '#ffffff',
+    fontSize: 15,
+    maxWidth: '86%',
+    overflow: 'hidden',
+    paddingHorizontal: 18,
+    paddingVertical: 10,
+  },
+});

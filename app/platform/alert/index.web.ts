@@ -1,0 +1,6 @@
+import { DialogHost, openDialog } from './dialogHost';
+import type { Alerts } from './types';
+
+export { DialogHost };
+
+export const alert = { show: openDialog } satisfies Alerts;

@@ -1,0 +1,15 @@
+import { OPFS_CACHE_DIR, OPFS_DOWNLOAD_DIR, opfsExists, opfsFile, opfsRemove } from './opfs';
+import type { Files } from './types';
+
+const plainPath = (path: string) => (path.startsWith('file://') ? path.slice(7) : path);
+
+export const files = {
+  cacheDir: OPFS_CACHE_DIR,
+  // The preview's own Download folder stands for the phone's public one.
+  publicDownloadDirs: [OPFS_DOWNLOAD_DIR],
+  exists: (path: string) => opfsExists(plainPath(path)),
+  remove: (path: string) => opfsRemove(plainPath(path)),
+  // A blob address of the stored file: the page can play, download or share it.
+  readAsUrl: async (path: string) =>
+    URL.createObjectURL(await (await opfsFile(plainPath(path))).getFile()),
+} satisfies Files;

@@ -1,0 +1,42 @@
+import { blobUtil } from '../../../test/blobUtilStandIn';
+import { mediaStore } from '../../platform/mediaStore/index';
+
+jest.mock('react-native-blob-util', () => require('../../../test/blobUtilStandIn').module);
+
+beforeEach(() => blobUtil.reset());
+
+describe('the Android media-collection copy', () => {
+  it.each([
+    ['without a type, an empty one the system fills in', undefined, ''],
+    ['with a type, that type', 'video/mp4', 'video/mp4'],
+  ])('hands over the whole descriptor: %s', async (_, mimeType, sent) => {
+    const saved = await mediaStore.copyToCollection(
+      { name: 'Tovira_1.mp4', parentFolder: 'Tovira', mimeType },
+      'Download',
+      '/data/user/0/app.tovira/cache/Tovira_1.mp4',
+    );
+
+    expect(saved).toBe('content://media/external_primary/downloads/31');
+    expect(blobUtil.calls).toEqual([
+      {
+        name: 'MediaCollection.copyToMediaStore',
+        args: [
+          { name: 'Tovira_1.mp4', parentFolder: 'Tovira', mimeType: sent },
+          'Download',
+          '/data/user/0/app.tovira/cache/Tovira_1.mp4',
+        ],
+      },
+    ]);
+  });
+
+  it('passes a failed copy on', async () => {
+    blobUtil.failure.set(
+      'MediaCollection.copyToMediaStore',
+      new Error('File could not be created'),
+    );
+
+    await expect(
+      mediaStore.copyToCollection({ name: 'a', parentFolder: 'Tovira' }, 'Download', '/a'),
+    ).rejects.toThrow('File could not be created');
+  });
+});

@@ -1,0 +1,11 @@
+import type { PermissionAnswer, PermissionRationale, Permissions } from './types';
+
+// A page may always write to its own private file system.
+export const permissions = {
+  hasWriteStorage: async () => true,
+  requestWriteStorage: async (_rationale: PermissionRationale): Promise<PermissionAnswer> =>
+    'granted',
+  openAppSettings: async () => undefined,
+} satisfies Permissions;
+
+export type { PermissionAnswer, PermissionRationale } from './types';

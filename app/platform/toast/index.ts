@@ -1,0 +1,7 @@
+import { ToastAndroid } from 'react-native';
+import type { Toasts } from './types';
+
+export const toast: Toasts = {
+  show: (message, length = 'long') =>
+    ToastAndroid.show(message, length === 'long' ? ToastAndroid.LONG : ToastAndroid.SHORT),
+};

@@ -1,0 +1,171 @@
+import { createServer, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { gzipSync } from 'node:zlib';
+import type { DownloadContext, DownloadScreenState } from '../app/download';
+import { DownloadStoreModel, VideoModel, type Download, type VideoSnapshotIn } from '../app/stores';
+
+/** One change the download routine made to the screen, in order. */
+export type ScreenChange =
+  | { set: 'errorText'; value: string }
+  | { set: 'downloadProgress'; value: number | null }
+  | { set: 'isDownloading'; value: boolean };
+
+/** The search screen's download state, keeping every change so tests can check the order. */
+export function recordingScreen(
+  linkText = 'https://www.tiktok.com/@someone/video/7300000000000000001',
+) {
+  const changes: ScreenChange[] = [];
+  const state = { errorText: '', downloadProgress: 0 as number | null, isDownloading: false };
+  const screen: DownloadScreenState = {
+    getLinkText: () => linkText,
+    setErrorText(value) {
+      state.errorText = value;
+      changes.push({ set: 'errorText', value });
+    },
+    setDownloadProgress(value) {
+      state.downloadProgress = value;
+      changes.push({ set: 'downloadProgress', value });
+    },
+    setIsDownloading(value) {
+      state.isDownloading = value;
+      changes.push({ set: 'isDownloading', value });
+    },
+  };
+  return { screen, state, changes, linkText };
+}
+
+/** A download context over the real record and history models. */
+export function downloadContext(video: VideoSnapshotIn | undefined, linkText?: string) {
+  const recorder = recordingScreen(linkText);
+  const downloadStore = DownloadStoreModel.create({ downloads: [] });
+  const extractStore = { videoInfo: video && VideoModel.create(video) };
+  const context: DownloadContext = { screen: recorder.screen, extractStore, downloadStore };
+  return { ...recorder, context, downloadStore, entries: () => downloadStore.downloads.map(plain) };
+}
+
+const plain = (entry: Download) => ({ ...entry });
+
+/** A video record whose formats come from the given addresses. */
+export function videoRecord(
+  addresses: { mp4?: string | null; mp3?: string | null; slides?: string[] },
+  extra: Partial<VideoSnapshotIn> = {},
+): VideoSnapshotIn {
+  const urls = (address?: string | null) =>
+    address === undefined || address === null ? null : { URL: [address], API: null };
+  return {
+    id: '7300000000000000001',
+    title: 'A short clip',
+    duration: '00:09',
+    thumbnail: 'https://cdn.example/cover.jpg',
+    data: { MP4: urls(addresses.mp4), MP3: urls(addresses.mp3) },
+    imagePost: addresses.slides
+      ? addresses.slides.map(slide => ({ URL: [slide], API: null }))
+      : null,
+    ...extra,
+  };
+}
+
+/** Waits, without timers a test may have faked, until the condition holds. */
+export async function waitUntil(condition: () => boolean, what = 'the condition', limitMs = 8000) {
+  const started = performance.now();
+  while (!condition()) {
+    if (performance.now() - started > limitMs) {
+      throw new Error(`gave up waiting for ${what}`);
+    }
+    await new Promise(resolve => setImmediate(resolve));
+  }
+}
+
+/** Lets pending background steps (such as a file removal) run. */
+export async function settle(rounds = 20) {
+  for (let round = 0; round < rounds; round += 1) {
+    await new Promise(resolve => setImmediate(resolve));
+  }
+}
+
+/**
+ * Media answers the development server does not give: partial content, not modified, a
+ * compressed body, a body without a size, a server error.
+ */
+export const ODD_BODY = Buffer.from('0123456789abcdef'.repeat(512));
+
+export interface OddMediaServer {
+  url: string;
+  close(): Promise<void>;
+}
+
+export async function startOddMediaServer(): Promise<OddMediaServer> {
+  const send = (
+    res: ServerResponse,
+    status: number,
+    headers: Record<string, string>,
+    body?: Buffer,
+  ) => {
+    res.writeHead(status, headers);
+    res.end(body);
+  };
+  const server = createServer((req, res) => {
+    switch (req.url) {
+      case '/partial.mp4':
+        send(
+          res,
+          206,
+          { 'Content-Range': `bytes 0-99/${ODD_BODY.length}`, 'Content-Length': '100' },
+          ODD_BODY.subarray(0, 100),
+        );
+        return;
+      case '/not-modified.mp4':
+        send(res, 304, {});
+        return;
+      case '/gzip.mp4': {
+        const packed = gzipSync(ODD_BODY);
+        send(
+          res,
+          200,
+          { 'Content-Encoding': 'gzip', 'Content-Length': String(packed.length) },
+          packed,
+        );
+        return;
+      }
+      case '/identity.mp4':
+        send(
+          res,
+          200,
+          { 'Content-Encoding': 'identity', 'Content-Length': String(ODD_BODY.length) },
+          ODD_BODY,
+        );
+        return;
+      case '/unsized.mp4': {
+        // Chunked: no Content-Length, so no total size to report.
+        res.writeHead(200, { 'Content-Type': 'video/mp4' });
+        let sent = 0;
+        const next = () => {
+          if (sent >= ODD_BODY.length) {
+            res.end();
+            return;
+          }
+          res.write(ODD_BODY.subarray(sent, sent + 2048));
+          sent += 2048;
+          setTimeout(next, 2);
+        };
+        next();
+        return;
+      }
+      case '/error.mp4':
+        send(res, 500, { 'Content-Type': 'text/plain' }, Buffer.from('upstream failed'));
+        return;
+      default:
+        send(res, 404, {}, Buffer.from('no such media'));
+    }
+  });
+  await new Promise<void>(resolve => server.listen(0, '127.0.0.1', resolve));
+  const { port } = server.address() as AddressInfo;
+  return {
+    url: `http://127.0.0.1:${port}`,
+    close: () =>
+      new Promise<void>(resolve => {
+        server.closeAllConnections();
+        server.close(() => resolve());
+      }),
+  };
+}

@@ -1,0 +1,176 @@
+import { request as httpRequest, type ClientRequest, type IncomingHttpHeaders } from 'node:http';
+import { request as httpsRequest } from 'node:https';
+import {
+  TIMEOUT_MESSAGE,
+  type DownloadRequest,
+  type DownloadResponse,
+  type Downloader,
+} from '../../app/platform/downloader/types';
+import { fakeFiles } from './files';
+
+/**
+ * A real streaming client: a GET over a real socket whose body goes chunk by chunk into the
+ * fake file system, with progress reports and the time-out of silence the app asks for. Its
+ * failure texts read like the phone's. Like the phone's downloader it decodes nothing, follows
+ * redirects, and completes (with fewer bytes than announced) when a server ends a body early.
+ */
+const started: DownloadRequest[] = [];
+const running = new Set<() => void>();
+
+export const fakeDownloader = {
+  /** Every transfer asked for, in order. */
+  requests: started,
+};
+
+const REDIRECTS = new Set([301, 302, 303, 307, 308]);
+
+function phoneError(error: NodeJS.ErrnoException, url: URL): Error {
+  const host = url.hostname;
+  const port = url.port || (url.protocol === 'https:' ? '443' : '80');
+  switch (error.code) {
+    case 'ECONNRESET':
+      return new Error('recvfrom failed: ECONNRESET (Connection reset by peer)');
+    case 'ECONNREFUSED':
+      return new Error(
+        `failed to connect to /${host} (port ${port}): connect failed: ECONNREFUSED (Connection refused)`,
+      );
+    case 'ENOTFOUND':
+    case 'EAI_AGAIN':
+      return new Error(`Unable to resolve host "${host}": No address associated with hostname`);
+    case 'ENETUNREACH':
+      return new Error('connect failed: ENETUNREACH (Network is unreachable)');
+    case 'EHOSTUNREACH':
+      return new Error('connect failed: EHOSTUNREACH (No route to host)');
+    default:
+      return error;
+  }
+}
+
+const flatHeaders = (headers: IncomingHttpHeaders) =>
+  Object.fromEntries(
+    Object.entries(headers).map(([name, value]) => [
+      name,
+      Array.isArray(value) ? value.join(', ') : String(value ?? ''),
+    ]),
+  );
+
+function download(request: DownloadRequest): Promise<DownloadResponse> {
+  started.push(request);
+  const { headers, path, timeoutMs, onProgress } = request;
+  return new Promise<DownloadResponse>((resolve, reject) => {
+    let settled = false;
+    let watchdog: ReturnType<typeof setTimeout> | undefined;
+    let current: ClientRequest | undefined;
+    const finish = (settle: () => void) => {
+      if (settled) {
+        return;
+      }
+      settled = true;
+      clearTimeout(watchdog);
+      running.delete(cancel);
+      current?.destroy();
+      settle();
+    };
+    const fail = (error: unknown) => finish(() => reject(error));
+    const cancel = () => fail(new Error('canceled'));
+    const watch = () => {
+      clearTimeout(watchdog);
+      watchdog = setTimeout(() => fail(new Error(TIMEOUT_MESSAGE)), timeoutMs);
+    };
+    running.add(cancel);
+
+    const get = (address: string, redirectsLeft: number) => {
+      let url: URL;
+      try {
+        url = new URL(address);
+      } catch {
+        fail(new Error(`unexpected url: ${address}`));
+        return;
+      }
+      const client =
+        url.protocol === 'https:' ? httpsRequest : url.protocol === 'http:' ? httpRequest : null;
+      if (!client) {
+        fail(new Error(`Expected URL scheme 'http' or 'https' but was '${url.protocol}'`));
+        return;
+      }
+      let connectionError: NodeJS.ErrnoException | undefined;
+      let answered = false;
+      // No keep-alive pool: a socket left open would outlive the test that made it.
+      const outgoing = client(url, { method: 'GET', headers, agent: false }, response => {
+        answered = true;
+        const status = response.statusCode ?? 0;
+        const location = response.headers.location;
+        if (REDIRECTS.has(status) && location && redirectsLeft > 0) {
+          response.resume();
+          outgoing.destroy();
+          get(new URL(location, url).href, redirectsLeft - 1);
+          return;
+        }
+        watch();
+        let sink: ReturnType<typeof fakeFiles.openWrite>;
+        try {
+          sink = fakeFiles.openWrite(path);
+        } catch (error) {
+          fail(error);
+          return;
+        }
+        const announced = Number(response.headers['content-length'] ?? -1);
+        const total = Number.isFinite(announced) ? announced : -1;
+        let written = 0;
+        response.on('data', (chunk: Buffer) => {
+          if (settled) {
+            return;
+          }
+          watch();
+          try {
+            sink.write(new Uint8Array(chunk.buffer, chunk.byteOffset, chunk.byteLength));
+          } catch (error) {
+            fail(error);
+            return;
+          }
+          written += chunk.byteLength;
+          onProgress?.(written, total);
+        });
+        // A cut body also errors here; it is judged once the response closes.
+        response.on('error', () => undefined);
+        response.on('close', () => {
+          if (settled) {
+            return;
+          }
+          if (connectionError) {
+            fail(phoneError(connectionError, url));
+            return;
+          }
+          sink.close();
+          finish(() =>
+            resolve({
+              status,
+              headers: flatHeaders(response.headers),
+              path,
+              bytesWritten: written,
+              bodyDecoded: false,
+            }),
+          );
+        });
+      });
+      current = outgoing;
+      outgoing.on('error', (error: NodeJS.ErrnoException) => {
+        connectionError ??= error;
+        if (!answered) {
+          fail(phoneError(error, url));
+        }
+      });
+      outgoing.end();
+    };
+
+    watch();
+    get(request.url, 5);
+  });
+}
+
+export const downloader: Downloader = { download };
+
+export function reset() {
+  [...running].forEach(cancel => cancel());
+  started.length = 0;
+}
