@@ -14,7 +14,11 @@ import type { DownloadContext, DownloadEntry, MediaKind, VideoLike } from './typ
 
 const TRANSFER_TIMEOUT_MS = 10000;
 
-const EXTENSIONS: Record<MediaKind, string> = { mp4: 'mp4', mp3: 'mp3', slide: 'jpeg' };
+const KINDS: Record<MediaKind, { extension: string; videoType: DownloadEntry['videoType'] }> = {
+  mp4: { extension: 'mp4', videoType: 'MP4' },
+  mp3: { extension: 'mp3', videoType: 'MP3' },
+  slide: { extension: 'jpeg', videoType: 'SLIDE' },
+};
 
 interface MediaChoice {
   mediaUrl: string;
@@ -66,7 +70,11 @@ function judge(response: DownloadResponse): 'not-the-file' | 'cut-short' | null 
   return Number.isFinite(announced) && response.bytesWritten < announced ? 'cut-short' : null;
 }
 
-const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
+// Failures from native code or another realm are not always instances of our Error.
+function messageOf(error: unknown): string {
+  const message = (error as { message?: unknown } | null | undefined)?.message;
+  return typeof message === 'string' ? message : String(error);
+}
 
 /**
  * Fetches one file of the current record (the MP4, the MP3 or the slide in view) into shared
@@ -100,7 +108,7 @@ export async function downloadMedia(
   const { mediaUrl, thumbnail } = chooseMedia(record, mediaKind, slideIndex);
   const timestamp = Date.now();
   const appName = applicationName();
-  const fileName = `${appName}_${timestamp}.${EXTENSIONS[mediaKind]}`;
+  const fileName = `${appName}_${timestamp}.${KINDS[mediaKind].extension}`;
   const downloadDir = foundDownloadDir();
   const targetPath = downloadDir
     ? `${downloadDir}${appName}/${fileName}`
@@ -108,7 +116,7 @@ export async function downloadMedia(
   const entry: DownloadEntry = {
     id: String(timestamp),
     title: record?.title ?? '',
-    videoType: mediaKind === 'mp4' ? 'MP4' : mediaKind === 'mp3' ? 'MP3' : 'SLIDE',
+    videoType: KINDS[mediaKind].videoType,
     filePath: '',
     ...(thumbnail === undefined ? {} : { thumbnail }),
     duration: record?.duration ?? '',

@@ -46,14 +46,17 @@ function failureOf(error: unknown, timedOut: boolean): Error {
   if (timedOut) {
     return new Error(TIMEOUT_MESSAGE);
   }
-  if (error instanceof DOMException && error.name === 'QuotaExceededError') {
-    return new Error(`write failed: ENOSPC (${error.message})`);
+  // Read by name: a failure may come from another realm (a worker, a frame) than our classes.
+  const { name, message } = (error ?? {}) as { name?: unknown; message?: unknown };
+  const text = typeof message === 'string' ? message : String(error);
+  if (name === 'QuotaExceededError') {
+    return new Error(`write failed: ENOSPC (${text})`);
   }
-  if (error instanceof TypeError) {
+  if (name === 'TypeError') {
     // fetch says no more than this when the connection failed or was cut.
-    return new Error(`connection aborted: ${error.message}`);
+    return new Error(`connection aborted: ${text}`);
   }
-  return error instanceof Error ? error : new Error(String(error));
+  return error instanceof Error ? error : new Error(text);
 }
 
 async function download({

@@ -1,0 +1,114 @@
+/**
+ * The page's private file system (OPFS) in memory, for the browser twins' tests: folders and
+ * files as handles, writable streams that commit on close, and a quota. It keeps how each file
+ * was written, so a test can see that a body arrived chunk by chunk.
+ */
+const notFound = (name: string) => new DOMException(`${name} was not found`, 'NotFoundError');
+
+export class MemoryFile {
+  readonly kind = 'file';
+  bytes = new Uint8Array(0);
+  /** The size of every write into this file, in order. */
+  writes: number[] = [];
+  constructor(
+    readonly name: string,
+    private readonly disk: MemoryDisk,
+  ) {}
+
+  async getFile() {
+    return new File([this.bytes], this.name);
+  }
+
+  /** A real writable stream, as the browser gives, with its own `write` beside the writer. */
+  async createWritable() {
+    const chunks: Uint8Array[] = [];
+    const stream = new WritableStream<Uint8Array>({
+      write: data => {
+        if (this.disk.used + data.byteLength > this.disk.quota) {
+          throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+        }
+        this.disk.used += data.byteLength;
+        chunks.push(data.slice());
+        this.writes.push(data.byteLength);
+      },
+      close: () => {
+        this.bytes = new Uint8Array(Buffer.concat(chunks));
+      },
+    });
+    return Object.assign(stream, {
+      async write(data: Uint8Array) {
+        const writer = stream.getWriter();
+        try {
+          await writer.write(data);
+        } finally {
+          writer.releaseLock();
+        }
+      },
+    });
+  }
+}
+
+export class MemoryFolder {
+  readonly kind = 'directory';
+  readonly entries = new Map<string, MemoryFolder | MemoryFile>();
+  constructor(
+    readonly name: string,
+    private readonly disk: MemoryDisk,
+  ) {}
+
+  async getDirectoryHandle(name: string, options: { create?: boolean } = {}) {
+    const found = this.entries.get(name);
+    if (found instanceof MemoryFolder) {
+      return found;
+    }
+    if (found || !options.create) {
+      throw found ? new DOMException(name, 'TypeMismatchError') : notFound(name);
+    }
+    const folder = new MemoryFolder(name, this.disk);
+    this.entries.set(name, folder);
+    return folder;
+  }
+
+  async getFileHandle(name: string, options: { create?: boolean } = {}) {
+    const found = this.entries.get(name);
+    if (found instanceof MemoryFile) {
+      return found;
+    }
+    if (found || !options.create) {
+      throw found ? new DOMException(name, 'TypeMismatchError') : notFound(name);
+    }
+    const file = new MemoryFile(name, this.disk);
+    this.entries.set(name, file);
+    return file;
+  }
+
+  async removeEntry(name: string) {
+    if (!this.entries.delete(name)) {
+      throw notFound(name);
+    }
+  }
+}
+
+export class MemoryDisk {
+  used = 0;
+  quota = Infinity;
+  readonly root = new MemoryFolder('', this);
+
+  /** The file at a path below the root, such as "Download/Tovira/a.mp4". */
+  file(path: string): MemoryFile | undefined {
+    let entry: MemoryFolder | MemoryFile | undefined = this.root;
+    for (const name of path.split('/')) {
+      entry = entry instanceof MemoryFolder ? entry.entries.get(name) : undefined;
+    }
+    return entry instanceof MemoryFile ? entry : undefined;
+  }
+}
+
+/** Gives the page a fresh, empty private file system; returns it. */
+export function installMemoryOpfs(): MemoryDisk {
+  const disk = new MemoryDisk();
+  const storage = { getDirectory: async () => disk.root };
+  const page = globalThis as { navigator?: object };
+  page.navigator = Object.assign(page.navigator ?? {}, { storage });
+  return disk;
+}
