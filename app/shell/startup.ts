@@ -1,0 +1,78 @@
+import { Platform } from 'react-native';
+import { ConsentEnv, rconfig } from '../ads';
+import { translate } from '../locale';
+import { initializeAds } from '../platform/ads';
+import { alert } from '../platform/alert';
+import { crash } from '../platform/crash';
+import { launchScreen } from '../platform/launchScreen';
+import { network } from '../platform/network';
+import { storage } from '../platform/storage';
+import { toast } from '../platform/toast';
+import type { RootStore } from '../stores';
+import { createFallbackRootStore, setupRootStore } from '../stores';
+import { bounded } from './bounded';
+
+/** How long one start-up step may take before start-up goes on without it. */
+export const STARTUP_STEP_LIMIT_MS = 6000;
+
+export interface StartupListener {
+  onConsentFinished(): void;
+  onRootStore(store: RootStore): void;
+}
+
+/** The font set-up step: the app uses system fonts, so there is nothing to load. */
+export async function initFonts(): Promise<void> {}
+
+/**
+ * A failing or hanging step must not hold the loading screen up for good: it is recorded with
+ * its own label and start-up goes on.
+ */
+async function step(name: string, label: string, work: () => Promise<unknown>) {
+  try {
+    await bounded(name, STARTUP_STEP_LIMIT_MS, work);
+  } catch (error) {
+    crash.recordError(error, label);
+  }
+}
+
+function explainConsentFailure(error: unknown) {
+  const code = (error as { code?: unknown } | null)?.code;
+  if (code !== 'consent-update-failed' || network.isInternetReachable() === true) {
+    return;
+  }
+  const message = translate('admob.consentUpdateFailed');
+  if (Platform.OS === 'android') {
+    toast.show(message, 'short');
+  } else {
+    alert.show(message, '', [{ text: translate('common.ok') }]);
+  }
+}
+
+async function requestConsent() {
+  try {
+    await ConsentEnv.requestConsent();
+  } catch (error) {
+    crash.recordError(error, 'consent error');
+    explainConsentFailure(error);
+  }
+}
+
+async function setUpStore(listener: StartupListener) {
+  let store: RootStore | undefined;
+  await step('root store', 'root store error', async () => {
+    store = await setupRootStore();
+  });
+  listener.onRootStore(store ?? createFallbackRootStore());
+}
+
+/** Runs once, after the loading screen has first been drawn; each step waits for the one before. */
+export async function runStartup(listener: StartupListener): Promise<void> {
+  await step('launch screen', 'launch screen error', () => launchScreen.hide());
+  await initFonts();
+  await step('remote configuration', 'remoteconfig init error', () => rconfig.initialize(storage));
+  await requestConsent();
+  listener.onConsentFinished();
+  await step('ad network', 'ads init error', () => initializeAds());
+  // Not waited for: the chain ends here and the store arrives when it is ready.
+  setUpStore(listener);
+}
