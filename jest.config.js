@@ -1,3 +1,6 @@
+// Tests run away from UTC, so code that mixes up local and UTC calendar days fails here too.
+process.env.TZ = 'America/New_York';
+
 const esmPackages = [
   'react-native',
   '@react-native',
