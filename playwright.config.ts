@@ -1,0 +1,71 @@
+import { defineConfig } from '@playwright/test';
+import { accessSync, constants } from 'node:fs';
+import { delimiter, join } from 'node:path';
+
+// The browser is Debian's Chromium (`apt-get install -y chromium`), never a downloaded build.
+function findChromium(): string {
+  const fromEnv = process.env.CHROMIUM_PATH;
+  if (fromEnv) {
+    return fromEnv;
+  }
+  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
+    for (const name of ['chromium', 'chromium-browser']) {
+      const candidate = join(dir, name);
+      try {
+        accessSync(candidate, constants.X_OK);
+        return candidate;
+      } catch {
+        // not in this folder
+      }
+    }
+  }
+  throw new Error('No Chromium found: run `apt-get install -y chromium` or set CHROMIUM_PATH.');
+}
+
+// Scenarios run against an already running preview when TOVIRA_E2E_BASE_URL names one; otherwise
+// a fresh build is served on a free port, whose address the server prints and Playwright passes
+// on to the scenarios as TOVIRA_E2E_URL.
+const externalPreview = process.env.TOVIRA_E2E_BASE_URL;
+const jsonReport = process.env.PLAYWRIGHT_JSON_OUTPUT_NAME;
+
+export default defineConfig({
+  testDir: './e2e',
+  testMatch: '**/*.spec.ts',
+  timeout: 30_000,
+  expect: { timeout: 10_000 },
+  fullyParallel: true,
+  forbidOnly: !!process.env.CI,
+  retries: 0,
+  workers: 4,
+  reporter: [['list'], ...(jsonReport ? [['json', { outputFile: jsonReport }] as const] : [])],
+  outputDir: 'test-results',
+  use: {
+    browserName: 'chromium',
+    headless: true,
+    viewport: { width: 412, height: 892 },
+    trace: 'retain-on-failure',
+    screenshot: 'only-on-failure',
+    launchOptions: {
+      executablePath: findChromium(),
+      args: [
+        '--disable-gpu',
+        '--disable-quic',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+      ],
+    },
+  },
+  webServer: externalPreview
+    ? undefined
+    : {
+        command: 'node scripts/web.mjs --port 0 --scratch --quiet',
+        wait: { stdout: /development server at (?<tovira_e2e_url>http:\/\/\S+)/ },
+        timeout: 120_000,
+        stdout: 'ignore',
+        stderr: 'pipe',
+        // Playwright signals the server's whole process group, so nothing outlives the run.
+        gracefulShutdown: { signal: 'SIGTERM', timeout: 5_000 },
+      },
+});

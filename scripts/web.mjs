@@ -1,0 +1,102 @@
+// `npm run web`: builds the browser preview and serves it together with the development
+// extraction server on one origin, so the app works in a browser with nothing else running.
+//
+//   npm run web -- [--port 8123] [--host 127.0.0.1] [--dev] [--no-build] [--out DIR] [--scratch]
+//                  [--quiet]
+//
+// --port 0 takes any free port; --dev builds React's development variant (`__DEV__` true);
+// --no-build serves the last build; --scratch builds into a fresh temporary folder that is removed
+// on exit (for test runs that may overlap with a preview someone is using); --quiet drops the
+// request log and the list of sample links.
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, relative } from 'node:path';
+import { parseArgs } from 'node:util';
+import { fileURLToPath } from 'node:url';
+
+const root = fileURLToPath(new URL('..', import.meta.url));
+
+const { values: options } = parseArgs({
+  options: {
+    port: { type: 'string', default: process.env.PORT ?? '8123' },
+    host: { type: 'string', default: '127.0.0.1' },
+    dev: { type: 'boolean', default: false },
+    'no-build': { type: 'boolean', default: false },
+    out: { type: 'string' },
+    scratch: { type: 'boolean', default: false },
+    quiet: { type: 'boolean', default: false },
+  },
+});
+
+const port = Number(options.port);
+if (!Number.isInteger(port) || port < 0 || port > 65535) {
+  console.error(`web: --port wants a port number, not "${options.port}"`);
+  process.exit(2);
+}
+
+const outDir = options.scratch
+  ? mkdtempSync(join(tmpdir(), 'tovira-web-'))
+  : options.out
+    ? join(process.cwd(), options.out)
+    : join(root, 'dist', 'web');
+
+function discardScratch() {
+  if (options.scratch) {
+    rmSync(outDir, { recursive: true, force: true });
+  }
+}
+
+async function buildPreview() {
+  const { build } = await import('vite');
+  const started = Date.now();
+  await build({
+    configFile: join(root, 'vite.config.mts'),
+    mode: options.dev ? 'development' : 'production',
+    logLevel: 'warn',
+    build: { outDir },
+  });
+  const where = relative(process.cwd(), outDir) || '.';
+  console.log(`web: preview built into ${where} in ${Date.now() - started} ms`);
+}
+
+async function serve() {
+  const { tsImport } = await import('tsx/esm/api');
+  const devserver = await tsImport('../devserver/index.ts', import.meta.url);
+  const server = await devserver.startDevServer({
+    port,
+    host: options.host,
+    staticDir: outDir,
+    quiet: options.quiet,
+  });
+  console.log(`web: Tovira preview and development server at ${server.url}`);
+  if (!options.quiet) {
+    console.log('web: sample links to paste into the app:');
+    for (const line of devserver.renderLinkList()) {
+      console.log(`  ${line}`);
+    }
+  }
+
+  let closing = false;
+  const stop = async () => {
+    if (closing) {
+      return;
+    }
+    closing = true;
+    await server.close().catch(error => console.error('web: closing the server failed:', error));
+    discardScratch();
+    process.exit(0);
+  };
+  process.on('SIGINT', stop);
+  process.on('SIGTERM', stop);
+}
+
+try {
+  if (!options['no-build'] || options.scratch) {
+    await buildPreview();
+  }
+  await serve();
+} catch (error) {
+  discardScratch();
+  console.error('web:', error instanceof Error ? error.message : error);
+  process.exit(1);
+}

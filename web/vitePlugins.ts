@@ -1,0 +1,138 @@
+// Vite plugins that let code written for the phone's bundler build for the browser.
+import { transformAsync } from '@babel/core';
+import { existsSync, readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import { transformWithOxc, type Plugin } from 'vite';
+import { imageSize } from './imageSize.ts';
+
+const require = createRequire(import.meta.url);
+
+const imageFile = /\.(png|jpe?g|gif|webp|bmp)$/i;
+const assetRequire = /\brequire\(\s*(['"])([^'"\n]+\.(?:png|jpe?g|gif|webp|bmp|ttf|otf))\1\s*\)/g;
+const esmSyntax = /^\s*(?:import\s*[\w{*'"]|export\s)/m;
+
+/**
+ * On the phone `require('./logo.png')` is a number from the asset registry, and Image looks the
+ * picture up by it. The preview registers each picture with react-native-web's registry, so the
+ * same code, and libraries that ship pictures, get the same kind of value with the same size.
+ */
+export function registeredImages(): Plugin {
+  return {
+    name: 'tovira:registered-images',
+    enforce: 'pre',
+    load(id) {
+      if (id.includes('?') || !imageFile.test(id)) {
+        return null;
+      }
+      // A picture that comes with @1x..@4x variants is drawn at the size of its @1x variant.
+      const oneX = id.replace(imageFile, '@1x$&');
+      const size = imageSize(readFileSync(existsSync(oneX) ? oneX : id));
+      const asset = size ? `width: ${size.width}, height: ${size.height}, ` : '';
+      return [
+        `import uri from ${JSON.stringify(`${id}?url`)};`,
+        "import { registerAsset } from 'react-native-web/dist/modules/AssetRegistry';",
+        "const slash = uri.lastIndexOf('/');",
+        "const dot = uri.lastIndexOf('.');",
+        'export default registerAsset({',
+        '  __packager_asset: true, httpServerLocation: uri.slice(0, slash),',
+        `  name: uri.slice(slash + 1, dot), type: uri.slice(dot + 1), ${asset}scales: [1],`,
+        '});',
+      ].join('\n');
+    },
+  };
+}
+
+/**
+ * Modules that `require()` a picture or a font get the asset's value itself, not a module
+ * record wrapped around it.
+ */
+export function assetRequires(): Plugin {
+  return {
+    name: 'tovira:asset-requires',
+    enforce: 'pre',
+    transform(code, id) {
+      if (id.includes('?') || !/\.[cm]?[jt]sx?$/.test(id) || !code.includes('require(')) {
+        return null;
+      }
+      const imports: string[] = [];
+      const isModule = esmSyntax.test(code);
+      const out = code.replace(assetRequire, (_call, quote: string, path: string) => {
+        if (!isModule) {
+          return `require(${quote}${path}${quote}).default`;
+        }
+        const name = `__requiredAsset${imports.length}`;
+        imports.push(`import ${name} from ${JSON.stringify(path)};`);
+        return name;
+      });
+      if (out === code) {
+        return null;
+      }
+      return { code: imports.join('') + out, map: null };
+    },
+  };
+}
+
+/** Several libraries ship JSX in plain `.js` files, which the phone's bundler accepts. */
+export function jsxInNodeModules(): Plugin {
+  return {
+    name: 'tovira:jsx-in-node-modules',
+    enforce: 'pre',
+    async transform(code, id) {
+      if (id.includes('?') || !/\/node_modules\/.+\.js$/.test(id) || !/<\/|\/>/.test(code)) {
+        return null;
+      }
+      const runtime = esmSyntax.test(code) ? 'automatic' : 'classic';
+      const result = await transformWithOxc(code, id, { lang: 'jsx', jsx: { runtime } });
+      return { code: result.code, map: result.map };
+    },
+  };
+}
+
+// Callbacks of these are worklets even without a 'worklet' directive.
+const workletUse =
+  /['"]worklet['"]|\b(?:useAnimated[A-Za-z]*|useDerivedValue|useFrameCallback|runOnUI|scheduleOnUI|Gesture\.[A-Z][A-Za-z]*|use[A-Z][A-Za-z]*Gesture|with(?:Timing|Spring|Decay|Repeat|Sequence|Delay))\s*[(.]/;
+// These packages run as they ship; their own worklets need nothing from the plugin in a browser.
+const shippedAsIs =
+  /\/node_modules\/(?:react-native-reanimated|react-native-worklets|react-native-web)\//;
+
+/**
+ * The phone build runs every file through the worklets Babel plugin, which records what each
+ * animation callback reads. Reanimated in the browser needs that record too, or an animated
+ * style never hears about the values it depends on; so the preview runs the same plugin.
+ */
+export function worklets(): Plugin {
+  const plugin = require('react-native-worklets/plugin');
+  return {
+    name: 'tovira:worklets',
+    enforce: 'pre',
+    async transform(code, id) {
+      if (id.includes('?') || !/\.[cm]?[jt]sx?$/.test(id) || shippedAsIs.test(id)) {
+        return null;
+      }
+      if (!workletUse.test(code)) {
+        return null;
+      }
+      const syntax = /\.[cm]?ts$/.test(id)
+        ? ['typescript']
+        : /\.tsx$/.test(id)
+          ? ['typescript', 'jsx']
+          : ['jsx'];
+      try {
+        const result = await transformAsync(code, {
+          filename: id,
+          babelrc: false,
+          configFile: false,
+          sourceMaps: true,
+          parserOpts: { plugins: syntax as ('typescript' | 'jsx')[] },
+          plugins: [[plugin, { omitNativeOnlyData: true, disableInlineStylesWarning: true }]],
+        });
+        return result?.code == null ? null : { code: result.code, map: result.map ?? null };
+      } catch (error) {
+        // A file Babel cannot read here (Flow, say) goes on untouched; the bundler then reports
+        // what is wrong with it in its own words.
+        this.warn(`worklets plugin skipped: ${error instanceof Error ? error.message : error}`);
+        return null;
+      }
+    },
+  };
+}
