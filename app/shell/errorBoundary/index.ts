@@ -1,0 +1,3 @@
+export { ErrorBoundary } from './errorBoundary';
+export { ErrorComponent } from './errorComponent';
+export { isEnabled } from './isEnabled';
