@@ -1,6 +1,16 @@
+import React from 'react';
 import { AppRegistry } from 'react-native';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 // The phone's entry: it registers the root component under "Tovira", so the preview runs the very
 // same root and whatever the entry sets up before it.
 import '../index.js';
 
+// On the phone SafeAreaView is a native view that needs no provider above it; the library's
+// browser SafeAreaView reads the insets from context. One provider around the whole page makes
+// both behave alike, the loading screen included.
+function PreviewWrapper({ children }: { children: React.ReactNode }) {
+  return <SafeAreaProvider initialMetrics={initialWindowMetrics}>{children}</SafeAreaProvider>;
+}
+
+AppRegistry.setWrapperComponentProvider(() => PreviewWrapper);
 AppRegistry.runApplication('Tovira', { rootTag: document.getElementById('root') });
