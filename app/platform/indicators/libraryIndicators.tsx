@@ -1,0 +1,28 @@
+import { View } from 'react-native';
+import { BarIndicator as Bars, DotIndicator as Dots } from 'react-native-indicators';
+import { Bar } from 'react-native-progress';
+import { clampProgress, progressAria } from './progressValue';
+import type { BarIndicatorProps, DotIndicatorProps, ProgressBarProps } from './types';
+
+export function DotIndicator({ color = 'white', count = 5, size = 10, testID }: DotIndicatorProps) {
+  return <Dots color={color} count={count} size={size} testID={testID} />;
+}
+
+export function BarIndicator({ color = 'white', size = 20, testID }: BarIndicatorProps) {
+  return <Bars color={color} size={size} testID={testID} />;
+}
+
+export function ProgressBar({ progress, color = 'white', width, testID }: ProgressBarProps) {
+  const share = clampProgress(progress);
+  return (
+    <View testID={testID} {...progressAria(progress)}>
+      {/* Without a width the bar measures its parent. */}
+      <Bar
+        progress={share ?? 0}
+        indeterminate={share === null}
+        color={color}
+        width={width ?? null}
+      />
+    </View>
+  );
+}
