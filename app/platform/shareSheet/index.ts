@@ -1,0 +1,12 @@
+import Share from 'react-native-share';
+import type { ShareSheet } from './types';
+
+export { USER_DID_NOT_SHARE } from './types';
+export type { ShareOptions, ShareSheet } from './types';
+
+export const shareSheet: ShareSheet = {
+  async open({ title, message, url }) {
+    // failOnCancel makes a closed sheet reject with "User did not share" instead of resolving.
+    await Share.open({ title, message, ...(url ? { url } : {}), failOnCancel: true });
+  },
+};

@@ -1,0 +1,20 @@
+/** What the system share sheet is opened with. */
+export interface ShareOptions {
+  /** The sheet's own title ("Share file via"). */
+  title: string;
+  /** The text handed to the chosen app. */
+  message: string;
+  /** A stored file to share: a "file://" or "content://" address, or a plain path. */
+  url?: string;
+}
+
+/**
+ * The system share sheet. `open` completes once something was shared and rejects when it was not:
+ * closed without a choice, the message holds `USER_DID_NOT_SHARE`; any other failure as it came.
+ */
+export interface ShareSheet {
+  open(options: ShareOptions): Promise<void>;
+}
+
+/** Part of the failure message when the person closed the sheet without sharing. */
+export const USER_DID_NOT_SHARE = 'User did not share';

@@ -1,0 +1,80 @@
+import {
+  USER_DID_NOT_SHARE,
+  type ShareOptions,
+  type ShareSheet,
+} from '../../app/platform/shareSheet/types';
+import { files } from './files';
+
+export { USER_DID_NOT_SHARE } from '../../app/platform/shareSheet/types';
+export type { ShareOptions, ShareSheet } from '../../app/platform/shareSheet/types';
+
+/**
+ * A share sheet that stays open until the test answers it, as the person would: share, close it
+ * without sharing, or let it fail. Like the system's, it cannot share a file address that holds
+ * no file (of the fake file system): that open fails at once and shows no sheet.
+ */
+interface OpenSheet {
+  options: ShareOptions;
+  settle: { resolve(): void; reject(error: Error): void };
+}
+
+const open: OpenSheet[] = [];
+const shown: ShareOptions[] = [];
+const shared: ShareOptions[] = [];
+
+const isStoredFile = (url: string) => !/^https?:\/\//i.test(url);
+const pathOf = (url: string) => (url.startsWith('file://') ? url.slice('file://'.length) : url);
+
+function top(): OpenSheet {
+  const sheet = open[open.length - 1];
+  if (!sheet) {
+    throw new Error('no share sheet is open');
+  }
+  return sheet;
+}
+
+export const fakeShareSheet = {
+  /** Every sheet shown, in order, open or answered. */
+  shown,
+  /** What was really shared, in order. */
+  shared,
+  isOpen: () => open.length > 0,
+  current: () => open[open.length - 1]?.options,
+  /** The person picks a target: the top sheet's open completes. */
+  share() {
+    const sheet = top();
+    open.pop();
+    shared.push(sheet.options);
+    sheet.settle.resolve();
+  },
+  /** The person closes the top sheet without sharing. */
+  dismiss() {
+    const sheet = top();
+    open.pop();
+    sheet.settle.reject(new Error(USER_DID_NOT_SHARE));
+  },
+  /** The top sheet fails for another reason. */
+  fail(error: Error) {
+    const sheet = top();
+    open.pop();
+    sheet.settle.reject(error);
+  },
+};
+
+export const shareSheet: ShareSheet = {
+  async open(options) {
+    if (options.url && isStoredFile(options.url) && !(await files.exists(pathOf(options.url)))) {
+      throw new Error(`Unable to share: no file at ${options.url}`);
+    }
+    shown.push(options);
+    return new Promise<void>((resolve, reject) => {
+      open.push({ options, settle: { resolve, reject } });
+    });
+  },
+};
+
+export function reset() {
+  open.length = 0;
+  shown.length = 0;
+  shared.length = 0;
+}
