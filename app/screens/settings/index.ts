@@ -1,0 +1,2 @@
+export { SettingsScreen } from './settingsScreen';
+export { changeConsent, checkForUpdates, sendFeedback, shareApp } from './settingsActions';

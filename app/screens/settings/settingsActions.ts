@@ -1,0 +1,70 @@
+import { ConsentEnv } from '../../ads';
+import { settings } from '../../config';
+import { translate } from '../../locale';
+import { crash } from '../../platform/crash';
+import { linking } from '../../platform/linking';
+import { shareSheet, USER_DID_NOT_SHARE } from '../../platform/shareSheet';
+import { toast } from '../../platform/toast';
+import { versionCheck } from '../../platform/versionCheck';
+
+const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
+
+/** Offers the app's store link to whatever app the person picks. */
+export async function shareApp(): Promise<void> {
+  try {
+    await shareSheet.open({
+      title: translate('settingsScreen.shareFriends'),
+      message: `${translate('settingsScreen.shareFriendsMsg')}: ${settings.storeListingUrl}`,
+    });
+  } catch (error) {
+    // Closing the sheet is a choice, not a failure.
+    if (!messageOf(error).includes(USER_DID_NOT_SHARE)) {
+      crash.recordError(error, 'share file error');
+    }
+  }
+}
+
+/** Opens a new mail to the support address. */
+export async function sendFeedback(): Promise<void> {
+  try {
+    await linking.openUrl(`mailto:${settings.supportEmailAddress}`);
+  } catch (error) {
+    toast.show(translate('settingsScreen.emailNotFound'), 'long');
+    crash.recordError(error, 'mailto error');
+  }
+}
+
+/** Shows the ad network's consent form again, whatever was chosen before. */
+export async function changeConsent(): Promise<void> {
+  try {
+    await ConsentEnv.requestConsent(true);
+  } catch (error) {
+    toast.show(translate('settingsScreen.changeConsentFail'), 'long');
+    crash.recordError(error, 'changeConsent error');
+    return;
+  }
+  toast.show(translate('settingsScreen.changeConsentSuccess'), 'long');
+}
+
+/** Compares major.minor with the store's and opens the store page when it has a newer one. */
+export async function checkForUpdates(): Promise<void> {
+  let answer;
+  try {
+    answer = await versionCheck.needUpdate({ depth: 2, ignoreErrors: false });
+  } catch {
+    // Mostly no network; nothing worth a report.
+    toast.show(translate('settingsScreen.checkUpdatesFail'), 'long');
+    return;
+  }
+  if (!answer.isNeeded) {
+    toast.show(translate('settingsScreen.upToDate'), 'long');
+    return;
+  }
+  try {
+    // A store answer without its address still has our own listing to go to.
+    await linking.openUrl(answer.storeUrl || settings.storeListingUrl);
+  } catch (error) {
+    toast.show(translate('settingsScreen.openStoreFail'), 'long');
+    crash.recordError(error, 'openStore error');
+  }
+}

@@ -1,0 +1,73 @@
+import { useState } from 'react';
+import { View } from 'react-native';
+import { ConsentEnv } from '../../ads';
+import { AutoImage, Screen, Text, Wallpaper } from '../../components';
+import { color, images, tw } from '../../theme';
+import { FaqSheet } from './faqSheet';
+import { changeConsent, checkForUpdates, sendFeedback, shareApp } from './settingsActions';
+import { SettingsBanner, settingsBannerAllowed } from './settingsBanner';
+import { SettingsRow } from './settingsRow';
+
+const LOGO_SIZE = 80;
+
+/** The settings tab: share the app, the FAQ, feedback, ad consent and the update check. */
+export function SettingsScreen() {
+  const [faqVisible, setFaqVisible] = useState(false);
+  // Both asked at every drawing: the banner's caps change as it is shown, and consent can come
+  // to apply during the run.
+  const showBanner = settingsBannerAllowed();
+  const consentApplies = ConsentEnv.isEEA();
+
+  return (
+    <View testID="SettingsScreen" style={tw`flex-1`}>
+      <Wallpaper backgroundImage={images.background} />
+      <Screen preset="scroll" backgroundColor={color.transparent} style={tw`px-4 pt-6 pb-6`}>
+        <AutoImage
+          testID="settings.logo"
+          source={images.logo}
+          style={[tw`self-center`, { width: LOGO_SIZE, height: LOGO_SIZE }]}
+        />
+        <Text
+          testID="settings.title"
+          preset="header"
+          tx="settingsScreen.title"
+          style={tw`text-center mt-3 mb-5`}
+        />
+        {showBanner ? <SettingsBanner /> : null}
+        <SettingsRow
+          testID="settings.share"
+          icon="share"
+          tx="settingsScreen.shareFriends"
+          onPress={shareApp}
+        />
+        <SettingsRow
+          testID="settings.faq"
+          icon="help-circle"
+          tx="settingsScreen.FAQ"
+          onPress={() => setFaqVisible(true)}
+        />
+        <SettingsRow
+          testID="settings.feedback"
+          icon="chatbubble"
+          tx="settingsScreen.feedBack"
+          onPress={sendFeedback}
+        />
+        {consentApplies ? (
+          <SettingsRow
+            testID="settings.consent"
+            icon="chatbubble"
+            tx="settingsScreen.changeConsent"
+            onPress={changeConsent}
+          />
+        ) : null}
+        <SettingsRow
+          testID="settings.update"
+          icon="refresh"
+          tx="settingsScreen.checkUpdates"
+          onPress={checkForUpdates}
+        />
+      </Screen>
+      <FaqSheet visible={faqVisible} onClose={() => setFaqVisible(false)} />
+    </View>
+  );
+}
