@@ -67,7 +67,13 @@ export function getImageSize(uri: string): Promise<ImageSize> {
   });
 }
 
-({ RemoteImage, getImageSize }) satisfies RemoteImageFacility;
+// Packaged pictures in tests are registered like the native bundler does it.
+export function packagedImageSize(asset: number): ImageSize | undefined {
+  const resolved = Image.resolveAssetSource(asset);
+  return resolved ? { width: resolved.width, height: resolved.height } : undefined;
+}
+
+({ RemoteImage, getImageSize, packagedImageSize }) satisfies RemoteImageFacility;
 
 export function reset() {
   sizes.clear();

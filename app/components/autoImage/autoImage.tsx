@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Image, type ImageProps, type ImageSourcePropType } from 'react-native';
-import { getImageSize, type ImageSize } from '../../platform/remoteImage';
+import { getImageSize, packagedImageSize, type ImageSize } from '../../platform/remoteImage';
 
 export type AutoImageProps = ImageProps;
 
@@ -52,7 +52,7 @@ function firstSource(source: ImageSourcePropType | undefined) {
 function remoteAddress(source: ImageSourcePropType | undefined): string | undefined {
   const first = firstSource(source);
   if (typeof first === 'string') {
-    // The browser bundler hands packaged pictures out as addresses.
+    // A bare address, as some bundlers hand packaged pictures out.
     return first;
   }
   if (first && typeof first === 'object' && typeof first.uri === 'string' && !hasSize(first)) {
@@ -64,9 +64,7 @@ function remoteAddress(source: ImageSourcePropType | undefined): string | undefi
 function packagedSize(source: ImageSourcePropType | undefined): ImageSize | undefined {
   const first = firstSource(source);
   if (typeof first === 'number') {
-    const resolved =
-      typeof Image.resolveAssetSource === 'function' ? Image.resolveAssetSource(first) : null;
-    return resolved ? { width: resolved.width, height: resolved.height } : undefined;
+    return packagedImageSize(first);
   }
   if (first && typeof first === 'object' && hasSize(first)) {
     return { width: first.width, height: first.height };

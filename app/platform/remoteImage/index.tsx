@@ -30,4 +30,9 @@ export function getImageSize(uri: string): Promise<ImageSize> {
   return Image.getSize(uri);
 }
 
-({ RemoteImage, getImageSize }) satisfies RemoteImageFacility;
+export function packagedImageSize(asset: number): ImageSize | undefined {
+  const resolved = Image.resolveAssetSource(asset);
+  return resolved ? { width: resolved.width, height: resolved.height } : undefined;
+}
+
+({ RemoteImage, getImageSize, packagedImageSize }) satisfies RemoteImageFacility;

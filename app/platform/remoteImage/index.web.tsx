@@ -1,4 +1,5 @@
 import { Image } from 'react-native';
+import { getAssetByID } from 'react-native-web/dist/modules/AssetRegistry';
 import type { ImageSize, RemoteImageFacility, RemoteImageProps } from './types';
 
 export type { ImageSize, RemoteImageProps, RemoteImageResizeMode } from './types';
@@ -37,4 +38,12 @@ export function getImageSize(uri: string): Promise<ImageSize> {
   });
 }
 
-({ RemoteImage, getImageSize }) satisfies RemoteImageFacility;
+// The preview's bundler registers packaged pictures with their size in the asset registry.
+export function packagedImageSize(asset: number): ImageSize | undefined {
+  const entry = getAssetByID(asset);
+  return entry && typeof entry.width === 'number' && typeof entry.height === 'number'
+    ? { width: entry.width, height: entry.height }
+    : undefined;
+}
+
+({ RemoteImage, getImageSize, packagedImageSize }) satisfies RemoteImageFacility;

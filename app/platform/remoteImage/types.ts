@@ -23,9 +23,11 @@ export interface RemoteImageProps {
   onError?(): void;
 }
 
-/** A fast, cached view of remote pictures, and a query for a remote picture's size. */
+/** A fast, cached view of remote pictures, and the natural sizes of pictures. */
 export interface RemoteImageFacility {
   RemoteImage: ComponentType<RemoteImageProps>;
   /** The natural size of the picture at the address; rejects when it cannot be fetched. */
   getImageSize(uri: string): Promise<ImageSize>;
+  /** The size of a picture packaged with the app (the bundler's asset reference), at once. */
+  packagedImageSize(asset: number): ImageSize | undefined;
 }
