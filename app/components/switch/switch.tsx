@@ -1,5 +1,13 @@
 import { useEffect, useRef } from 'react';
-import { Animated, Easing, Pressable, View, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  Animated,
+  Easing,
+  Platform,
+  Pressable,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import { color } from '../../theme';
 
 export interface SwitchProps {
@@ -47,8 +55,9 @@ export function Switch({
       toValue: value ? 1 : 0,
       duration: switchMotion.duration,
       easing: switchMotion.easing,
-      // The platform steps the thumb itself; no JavaScript runs per frame.
-      useNativeDriver: true,
+      // The platform steps the thumb itself; no JavaScript runs per frame. Browsers have no
+      // native driver, and asking for it there only earns a warning.
+      useNativeDriver: Platform.OS !== 'web',
     }).start();
   }, [value, position]);
 
