@@ -1,0 +1,3 @@
+export { Catalogue } from './Catalogue';
+export { CatalogueSwitch } from './CatalogueSwitch';
+export { isCatalogueRequested } from './isCatalogueRequested';
