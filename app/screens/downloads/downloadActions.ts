@@ -1,0 +1,99 @@
+import { translate } from '../../locale';
+import { alert } from '../../platform/alert';
+import { crash } from '../../platform/crash';
+import { files } from '../../platform/files';
+import { fileViewer } from '../../platform/fileViewer';
+import { shareSheet, USER_DID_NOT_SHARE } from '../../platform/shareSheet';
+import { toast } from '../../platform/toast';
+import type { Download } from '../../stores';
+
+/** The part of the history store that a row's actions change. */
+export interface HistoryRemover {
+  removeItem(entry: Download): void;
+}
+
+const FILE_PREFIX = 'file://';
+
+/**
+ * Whether the stored file is there: a plain path and a "content://" item of the media collection
+ * are both asked as they stand. A check that fails answers "unknown", never "missing".
+ */
+async function fileState(path: string): Promise<'present' | 'missing' | 'unknown'> {
+  try {
+    return (await files.exists(path)) ? 'present' : 'missing';
+  } catch {
+    return 'unknown';
+  }
+}
+
+const fileNotFound = () => toast.show(translate('downloadsScreen.fileNotFound'), 'long');
+
+const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
+
+/** Opens the saved file in the app the system picks for it. */
+export async function playEntry(entry: Download): Promise<void> {
+  const path = entry.filePath;
+  if ((await fileState(path)) !== 'present') {
+    fileNotFound();
+    return;
+  }
+  fileViewer.open(path.startsWith(FILE_PREFIX) ? path.slice(FILE_PREFIX.length) : path);
+}
+
+/** The address the share sheet takes the file from. */
+export const shareAddress = (path: string) =>
+  path.startsWith('content://') || path.startsWith(FILE_PREFIX) ? path : `${FILE_PREFIX}${path}`;
+
+/** Offers the saved file to other apps through the system share sheet. */
+export async function shareEntry(entry: Download): Promise<void> {
+  const path = entry.filePath;
+  if ((await fileState(path)) !== 'present') {
+    fileNotFound();
+    return;
+  }
+  try {
+    await shareSheet.open({
+      title: translate('downloadsScreen.shareFileVia'),
+      message: entry.title,
+      url: shareAddress(path),
+    });
+  } catch (error) {
+    // Closing the sheet is the person's choice, not a fault.
+    if (!messageOf(error).includes(USER_DID_NOT_SHARE)) {
+      crash.recordError(error, 'share file error');
+    }
+  }
+}
+
+/**
+ * Deletes the saved file and then drops the entry. When the file cannot be deleted the entry
+ * stays, so the history never loses track of a file still taking room on the phone.
+ */
+export async function deleteEntry(entry: Download, history: HistoryRemover): Promise<void> {
+  const path = entry.filePath;
+  if ((await fileState(path)) !== 'missing') {
+    try {
+      await files.remove(path);
+    } catch (error) {
+      // Gone all the same (removed meanwhile, or never there when the check failed): drop it.
+      if ((await fileState(path)) !== 'missing') {
+        crash.recordError(error, 'delete file error');
+        return;
+      }
+    }
+  }
+  history.removeItem(entry);
+}
+
+/** Asks before deleting; Cancel, a tap beside the dialog or the back key leave everything. */
+export function confirmDelete(entry: Download, history: HistoryRemover): void {
+  alert.show(
+    translate('downloadsScreen.deleteFileTitle'),
+    translate('downloadsScreen.deleteFileMessage'),
+    [
+      { text: translate('common.cancel'), style: 'cancel' },
+      { text: translate('common.ok'), onPress: () => deleteEntry(entry, history) },
+    ],
+    { cancelable: true },
+  );
+}

@@ -1,0 +1,100 @@
+import { memo } from 'react';
+import { View, type TextStyle, type ViewStyle } from 'react-native';
+import { Button, Text } from '../../components';
+import { VectorIcon, type VectorIconName } from '../../platform/icons';
+import { RemoteImage } from '../../platform/remoteImage';
+import type { Download } from '../../stores';
+import { color, spacing, tw } from '../../theme';
+import { confirmDelete, playEntry, shareEntry, type HistoryRemover } from './downloadActions';
+
+/** Every row is this tall, so the list can place any row without drawing the ones above it. */
+export const ROW_HEIGHT = 96;
+export const ROW_GAP = spacing[2];
+export const ROW_PITCH = ROW_HEIGHT + ROW_GAP;
+
+export interface DownloadRowProps {
+  entry: Download;
+  /** Place in the list, for the row's testIDs. */
+  index: number;
+  history: HistoryRemover;
+}
+
+/** One saved file: its picture, title, kind and length, and play, share and delete. */
+function DownloadRowView({ entry, index, history }: DownloadRowProps) {
+  const id = `downloads.item.${index}`;
+  return (
+    <View testID={id} style={panel}>
+      <Thumbnail testID={`${id}.thumbnail`} entry={entry} />
+      <View style={tw`flex-1 px-3 py-2 justify-between`}>
+        <Text
+          testID={`${id}.title`}
+          preset="bold"
+          numberOfLines={1}
+          ellipsizeMode="tail"
+          text={entry.title}
+        />
+        <View style={tw`flex-row items-center`}>
+          <Text testID={`${id}.type`} style={badge} text={entry.videoType} />
+          <Text testID={`${id}.duration`} style={tw`ml-2`} text={entry.duration} />
+        </View>
+        <View style={tw`flex-row justify-around items-center`}>
+          <IconButton testID={`${id}.play`} icon="play" onPress={() => playEntry(entry)} />
+          <IconButton testID={`${id}.share`} icon="share" onPress={() => shareEntry(entry)} />
+          <IconButton
+            testID={`${id}.delete`}
+            icon="trash"
+            onPress={() => confirmDelete(entry, history)}
+          />
+        </View>
+      </View>
+    </View>
+  );
+}
+
+/** Rows redraw only when their entry, place or store changes. */
+export const DownloadRow = memo(DownloadRowView);
+
+function Thumbnail({ entry, testID }: { entry: Download; testID: string }) {
+  if (entry.thumbnail) {
+    return <RemoteImage testID={testID} uri={entry.thumbnail} style={square} resizeMode="cover" />;
+  }
+  // No picture came with the record: the kind of file stands in for it.
+  return (
+    <View testID={testID} style={[square, tw`items-center justify-center`]}>
+      <VectorIcon name={entry.videoType === 'MP3' ? 'musical-notes' : 'film'} size={32} />
+    </View>
+  );
+}
+
+function IconButton(props: { testID: string; icon: VectorIconName; onPress(): void }) {
+  return (
+    <Button
+      testID={props.testID}
+      preset="bare"
+      accessibilityRole="button"
+      hitSlop={spacing[2]}
+      onPress={props.onPress}
+    >
+      <VectorIcon name={props.icon} size={24} color={color.palette.white} />
+    </Button>
+  );
+}
+
+const panel: ViewStyle = {
+  flexDirection: 'row',
+  height: ROW_HEIGHT,
+  marginBottom: ROW_GAP,
+  borderRadius: 8,
+  overflow: 'hidden',
+  backgroundColor: color.palette.dark,
+};
+const square = { width: ROW_HEIGHT, height: ROW_HEIGHT };
+const badge: TextStyle = {
+  paddingHorizontal: spacing[1] + 2,
+  borderRadius: 3,
+  overflow: 'hidden',
+  fontSize: 12,
+  fontWeight: 'bold',
+  color: color.palette.black,
+  backgroundColor: color.palette.white,
+};

@@ -1,0 +1,336 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { AdName, rconfig } from '../../ads';
+import type { ConfigDefaults } from '../../platform/remoteConfig/types';
+import { setupRootStore, type DownloadSnapshotIn, type RootStore } from '../../stores';
+import { fakeAds } from '../../../test/fakes/ads';
+import { fakeAlert } from '../../../test/fakes/alert';
+import { crashEntries, recordedLabels } from '../../../test/fakes/crash';
+import { fakeFileViewer } from '../../../test/fakes/fileViewer';
+import { fakeFiles, files } from '../../../test/fakes/files';
+import { fakeRemoteConfig } from '../../../test/fakes/remoteConfig';
+import { fakeShareSheet } from '../../../test/fakes/shareSheet';
+import { fakeStorage, storage } from '../../../test/fakes/storage';
+import { fakeToast } from '../../../test/fakes/toast';
+import { flatStyle, renderWithProviders } from '../../../test/render';
+import { DownloadsScreen } from '.';
+
+const DIR = '/storage/emulated/0/Download/Tovira/';
+const FILE_NOT_FOUND = 'Oops, file not found.';
+
+const entry = (id: number, patch: Partial<DownloadSnapshotIn> = {}): DownloadSnapshotIn => ({
+  id: String(id),
+  title: `clip ${id}`,
+  videoType: 'MP4',
+  filePath: `${DIR}Tovira_${id}.mp4`,
+  thumbnail: `https://cdn.example/${id}.jpg`,
+  duration: '00:15',
+  ...patch,
+});
+
+const video = entry(1700000000000, { title: 'Beach day', duration: '00:31' });
+const audio = entry(1700000000500, {
+  title: 'Beach day (sound)',
+  videoType: 'MP3',
+  filePath: `${DIR}Tovira_1700000000500.mp3`,
+  duration: '00:31',
+});
+// A file that went through the copy into the shared Download collection.
+const copied = entry(1700000000900, {
+  title: 'Copied clip',
+  filePath: 'content://media/external_primary/downloads/31',
+});
+
+/** The saved history (newest first), restored as at start-up, and the tab drawn over it. */
+async function showHistory(saved: DownloadSnapshotIn[]): Promise<RootStore> {
+  fakeStorage.values.set(
+    'root',
+    JSON.stringify({ extractStore: {}, downloadStore: { downloads: saved } }),
+  );
+  const store = await setupRootStore();
+  renderWithProviders(<DownloadsScreen />, { store });
+  return store;
+}
+
+/** Entries whose files are really on the phone. */
+function storeFiles(...entries: DownloadSnapshotIn[]) {
+  entries.forEach(saved => fakeFiles.writeFile(saved.filePath, `bytes of ${saved.id}`));
+}
+
+const row = (index: number) => `downloads.item.${index}`;
+const textOf = (testID: string) => screen.getByTestId(testID).props.children;
+const savedIds = () => {
+  const writes = fakeStorage.writesTo('root');
+  const last = JSON.parse(writes[writes.length - 1]) as {
+    downloadStore: { downloads: Array<{ id: string }> };
+  };
+  return last.downloadStore.downloads.map(saved => saved.id);
+};
+
+afterEach(() => jest.restoreAllMocks());
+
+/** Lets the file checks, deletions and sheets started by a tap settle. */
+const settle = () => act(() => new Promise<void>(resolve => setImmediate(resolve)));
+
+describe('the history list', () => {
+  it('lists the entries newest first with title, kind and length', async () => {
+    const store = await showHistory([video]);
+    act(() => store.downloadStore.addItem(audio));
+
+    expect(screen.getByText('Downloads')).toBeOnTheScreen();
+    expect([0, 1].map(index => textOf(`${row(index)}.title`))).toEqual([
+      'Beach day (sound)',
+      'Beach day',
+    ]);
+    expect(textOf(`${row(0)}.type`)).toBe('MP3');
+    expect(textOf(`${row(0)}.duration`)).toBe('00:31');
+    expect(screen.getByTestId(`${row(1)}.thumbnail`).props.source).toMatchObject({
+      uri: video.thumbnail,
+    });
+    expect(screen.queryByTestId('downloads.empty')).toBeNull();
+  });
+
+  it('shows a slide by its own picture and the badge SLIDE', async () => {
+    const slide = entry(1700000001000, {
+      videoType: 'SLIDE',
+      filePath: `${DIR}Tovira_1700000001000.jpeg`,
+      thumbnail: 'https://cdn.example/slides/2.jpeg',
+      duration: '',
+    });
+    await showHistory([slide]);
+
+    expect(screen.getByTestId(`${row(0)}.thumbnail`).props.source).toMatchObject({
+      uri: 'https://cdn.example/slides/2.jpeg',
+    });
+    const badge = screen.getByTestId(`${row(0)}.type`);
+    expect(badge.props.children).toBe('SLIDE');
+    expect(flatStyle(badge.props.style)).toMatchObject({
+      fontWeight: 'bold',
+      color: '#1d1d1d',
+      backgroundColor: '#ffffff',
+    });
+  });
+
+  it('invites the first download when the history is empty', async () => {
+    await showHistory([]);
+
+    expect(screen.getByTestId('downloads.empty')).toBeOnTheScreen();
+    expect(screen.getByText('Download your first Video or Music')).toBeOnTheScreen();
+    for (const name of ['film', 'musical-notes']) {
+      expect(screen.getByTestId(`icon.${name}`).props).toMatchObject({
+        size: 32,
+        color: '#ffffff',
+      });
+    }
+    expect(screen.queryByTestId('downloads.list')).toBeNull();
+  });
+
+  it('draws only a first window of rows of a long history', async () => {
+    const saved = Array.from({ length: 2000 }, (_, index) => entry(1700000000000 + 2000 - index));
+    await showHistory(saved);
+
+    const drawn = screen.queryAllByTestId(/^downloads\.item\.\d+$/);
+    expect(drawn.length).toBeGreaterThan(0);
+    expect(drawn.length).toBeLessThanOrEqual(20);
+    expect(textOf(`${row(0)}.title`)).toBe(`clip ${1700000002000}`);
+    expect(screen.queryByTestId(row(1999))).toBeNull();
+  });
+});
+
+describe('playing a saved file', () => {
+  it.each([
+    ['a file in the Download folder', video],
+    ['an item of the shared collection', copied],
+  ])('opens %s in the viewer', async (_, saved) => {
+    storeFiles(saved);
+    await showHistory([saved]);
+
+    fireEvent.press(screen.getByTestId(`${row(0)}.play`));
+    await settle();
+
+    expect(fakeFileViewer.opened).toEqual([
+      { path: saved.filePath, content: `bytes of ${saved.id}` },
+    ]);
+    expect(fakeToast.shown).toEqual([]);
+  });
+});
+
+describe('sharing a saved file', () => {
+  it.each([
+    ['a plain path as a file address', video, `file://${video.filePath}`],
+    ['a collection address unchanged', copied, copied.filePath],
+  ])('offers %s, titled, with the entry title as message', async (_, saved, url) => {
+    storeFiles(saved);
+    await showHistory([saved]);
+
+    fireEvent.press(screen.getByTestId(`${row(0)}.share`));
+    await settle();
+
+    expect(fakeShareSheet.shown).toEqual([{ title: 'Share file via', message: saved.title, url }]);
+    act(() => fakeShareSheet.share());
+    await settle();
+    expect(crashEntries).toEqual([]);
+  });
+
+  it.each([
+    ['closed without sharing', [], () => fakeShareSheet.dismiss()],
+    [
+      'failing otherwise',
+      ['share file error'],
+      () => fakeShareSheet.fail(new Error('No Activity found to handle Intent')),
+    ],
+  ])('shows nothing when the sheet is %s, and reports %j', async (_, labels, answer) => {
+    storeFiles(video);
+    await showHistory([video]);
+
+    fireEvent.press(screen.getByTestId(`${row(0)}.share`));
+    await settle();
+    act(answer);
+    await settle();
+
+    expect(recordedLabels()).toEqual(labels);
+    expect(fakeToast.shown).toEqual([]);
+  });
+});
+
+describe('a file removed outside the app', () => {
+  it.each(['play', 'share'])('%s says the file is not found', async action => {
+    await showHistory([video]);
+
+    fireEvent.press(screen.getByTestId(`${row(0)}.${action}`));
+    await settle();
+
+    expect(fakeToast.shown).toEqual([{ message: FILE_NOT_FOUND, length: 'long' }]);
+    expect(fakeFileViewer.opened).toEqual([]);
+    expect(fakeShareSheet.shown).toEqual([]);
+    expect(crashEntries).toEqual([]);
+  });
+
+  it('is still deleted from the history after asking', async () => {
+    await showHistory([video]);
+
+    fireEvent.press(screen.getByTestId(`${row(0)}.delete`));
+    act(() => fakeAlert.press('OK'));
+    await settle();
+
+    expect(screen.getByTestId('downloads.empty')).toBeOnTheScreen();
+    expect(savedIds()).toEqual([]);
+    expect(crashEntries).toEqual([]);
+  });
+});
+
+describe('deleting a saved file', () => {
+  it('asks first', async () => {
+    await showHistory([video]);
+
+    fireEvent.press(screen.getByTestId(`${row(0)}.delete`));
+
+    const dialog = fakeAlert.current();
+    expect(dialog?.title).toBe('Delete file');
+    expect(dialog?.message).toBe('Are you sure you want to delete this file?');
+    expect(dialog?.buttons.map(button => button.text)).toEqual(['Cancel', 'OK']);
+  });
+
+  it.each([
+    ['a file in the Download folder', video],
+    ['an item of the shared collection', copied],
+  ])('on OK deletes %s and then its entry', async (_, saved) => {
+    storeFiles(saved, audio);
+    await showHistory([saved, audio]);
+
+    fireEvent.press(screen.getByTestId(`${row(0)}.delete`));
+    act(() => fakeAlert.press('OK'));
+    await settle();
+
+    expect(fakeFiles.paths()).toEqual([audio.filePath]);
+    expect(textOf(`${row(0)}.title`)).toBe(audio.title);
+    expect(screen.queryByTestId(row(1))).toBeNull();
+    expect(savedIds()).toEqual([audio.id]);
+  });
+
+  it.each([
+    ['Cancel', () => fakeAlert.press('Cancel')],
+    ['a tap beside the dialog or the back key', () => fakeAlert.dismiss()],
+  ])('after %s keeps both the file and the entry', async (_, answer) => {
+    storeFiles(video);
+    await showHistory([video]);
+
+    fireEvent.press(screen.getByTestId(`${row(0)}.delete`));
+    act(answer);
+    await settle();
+
+    expect(fakeAlert.isOpen()).toBe(false);
+    expect(fakeFiles.paths()).toEqual([video.filePath]);
+    expect(textOf(`${row(0)}.title`)).toBe(video.title);
+    expect(fakeStorage.writesTo('root')).toEqual([]);
+  });
+
+  it('keeps the entry of a file it could not delete, and reports the failure', async () => {
+    storeFiles(video);
+    await showHistory([video]);
+    jest.spyOn(files, 'remove').mockRejectedValueOnce(new Error('EACCES (Permission denied)'));
+
+    fireEvent.press(screen.getByTestId(`${row(0)}.delete`));
+    act(() => fakeAlert.press('OK'));
+    await settle();
+
+    expect(fakeFiles.paths()).toEqual([video.filePath]);
+    expect(textOf(`${row(0)}.title`)).toBe(video.title);
+    expect(recordedLabels()).toEqual(['delete file error']);
+    expect(fakeToast.shown).toEqual([]);
+  });
+
+  it('drops the entry when the file went away while it was being deleted', async () => {
+    storeFiles(video);
+    await showHistory([video]);
+    const remove = files.remove.bind(files);
+    jest.spyOn(files, 'remove').mockImplementationOnce(async path => {
+      await remove(path);
+      throw new Error(`ENOENT: no such file or directory, unlink '${path}'`);
+    });
+
+    fireEvent.press(screen.getByTestId(`${row(0)}.delete`));
+    act(() => fakeAlert.press('OK'));
+    await settle();
+
+    expect(screen.getByTestId('downloads.empty')).toBeOnTheScreen();
+    expect(crashEntries).toEqual([]);
+  });
+});
+
+describe('the banner', () => {
+  const PLACEMENT = AdName.DOWNLOADSSCREEN_BANNER;
+
+  async function configure(values: ConfigDefaults) {
+    fakeRemoteConfig.serve(values);
+    await rconfig.initialize(storage);
+  }
+
+  it('is left out while the placement is off', async () => {
+    await configure({});
+    await showHistory([video]);
+
+    expect(screen.queryByTestId('downloads.banner')).toBeNull();
+    expect(fakeAds.banners()).toEqual([]);
+  });
+
+  it('shows when allowed, counts each loaded ad, and goes once the spacing refuses', async () => {
+    await configure({
+      [`enable_${PLACEMENT}`]: true,
+      [`${PLACEMENT}_secs_interval`]: 60,
+      [`${PLACEMENT}_size`]: 'BANNER',
+    });
+    const store = await showHistory([video]);
+
+    expect(screen.getByTestId('downloads.banner')).toBeOnTheScreen();
+    expect(fakeAds.banners().map(banner => banner.size)).toEqual(['BANNER']);
+
+    act(() => fakeAds.loadBanners());
+    expect(rconfig.enableAd(PLACEMENT)).toBe(false);
+    const stored = JSON.parse(fakeStorage.writesTo('REMOTECONFIG_AD_STATE').pop() ?? '{}');
+    expect(stored[PLACEMENT]).toMatchObject({ total: 1 });
+
+    // The next drawing asks again and leaves the banner out.
+    act(() => store.downloadStore.addItem(audio));
+    expect(screen.queryByTestId('downloads.banner')).toBeNull();
+  });
+});

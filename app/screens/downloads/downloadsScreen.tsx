@@ -1,0 +1,69 @@
+import { observer } from 'mobx-react-lite';
+import { useCallback } from 'react';
+import { FlatList, View, type ListRenderItem, type TextStyle } from 'react-native';
+import { Header, Screen, textPresets, Wallpaper } from '../../components';
+import { useStores, type Download } from '../../stores';
+import { color, images, tw } from '../../theme';
+import type { HistoryRemover } from './downloadActions';
+import { DownloadRow, ROW_PITCH } from './downloadRow';
+import { DownloadsBanner, downloadsBannerAllowed } from './downloadsBanner';
+import { EmptyHistory } from './emptyHistory';
+
+// About a screenful drawn at first, and a few screens kept around the visible part, however long
+// the history grows.
+const FIRST_ROWS = 10;
+const ROWS_PER_BATCH = 10;
+const WINDOW_SCREENS = 5;
+
+const getItemLayout = (_: ArrayLike<Download> | null | undefined, index: number) => ({
+  length: ROW_PITCH,
+  offset: ROW_PITCH * index,
+  index,
+});
+const keyOf = (entry: Download) => entry.id;
+
+const nothingToRemove: HistoryRemover = { removeItem: () => undefined };
+
+function DownloadsScreenView() {
+  const { downloadStore } = useStores();
+  const history = downloadStore ?? nothingToRemove;
+  // A plain copy, so the list sees a new array after every change of the history.
+  const entries = downloadStore ? downloadStore.downloads.slice() : [];
+  // Asked at every drawing: the banner's caps change as it is shown.
+  const showBanner = downloadsBannerAllowed();
+
+  const renderRow: ListRenderItem<Download> = useCallback(
+    ({ item, index }) => <DownloadRow entry={item} index={index} history={history} />,
+    [history],
+  );
+
+  return (
+    <View testID="DownloadsScreen" style={tw`flex-1`}>
+      <Wallpaper backgroundImage={images.background} />
+      <Screen preset="fixed" backgroundColor={color.transparent} style={tw`px-4`}>
+        <Header headerTx="downloadsScreen.downloads" titleStyle={title} />
+        {showBanner ? <DownloadsBanner /> : null}
+        {entries.length > 0 ? (
+          <FlatList
+            testID="downloads.list"
+            style={tw`flex-1`}
+            data={entries}
+            keyExtractor={keyOf}
+            renderItem={renderRow}
+            getItemLayout={getItemLayout}
+            initialNumToRender={FIRST_ROWS}
+            maxToRenderPerBatch={ROWS_PER_BATCH}
+            windowSize={WINDOW_SCREENS}
+          />
+        ) : (
+          <EmptyHistory />
+        )}
+      </Screen>
+    </View>
+  );
+}
+
+/** The downloads tab: the history of saved files, newest first, each to play, share or delete. */
+export const DownloadsScreen = observer(DownloadsScreenView);
+
+const title: TextStyle = { ...textPresets.header, fontSize: 28 };

@@ -1,0 +1,2 @@
+export { DownloadsScreen } from './downloadsScreen';
+export { confirmDelete, deleteEntry, playEntry, shareEntry } from './downloadActions';
