@@ -1,4 +1,6 @@
 import { AppRegistry } from 'react-native';
-import { PlaceholderRoot } from './app/shell';
+import { AppRoot, setUpNativeCrashReporting } from './app/shell';
 
-AppRegistry.registerComponent('Tovira', () => PlaceholderRoot);
+// Before anything else, so a native crash during start-up is reported too.
+setUpNativeCrashReporting();
+AppRegistry.registerComponent('Tovira', () => AppRoot);

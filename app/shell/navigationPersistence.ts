@@ -1,11 +1,11 @@
 import { useCallback, useEffect, useState } from 'react';
-import type { NavigationState } from '@react-navigation/native';
+import type { InitialState, NavigationState } from '@react-navigation/native';
 import { storage } from '../platform/storage';
 import { canExit } from './routes';
 
 export const NAVIGATION_PERSISTENCE_KEY = 'NAVIGATION_STATE';
 
-type SavedState = Partial<NavigationState>;
+type SavedState = InitialState;
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);

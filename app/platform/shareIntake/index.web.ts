@@ -26,7 +26,8 @@ export const shareIntake = {
     }
     return initial;
   },
-  subscribe() {
+  // Nothing arrives while the page is open: a new share opens a new page.
+  subscribe(_listener: (item: ShareItem | null) => void) {
     return () => {};
   },
 } satisfies ShareIntake;

@@ -1,0 +1,41 @@
+import React, { useEffect, useState } from 'react';
+import { CatalogueSwitch } from '../catalogue';
+import { network } from '../platform/network';
+import type { RootStore } from '../stores';
+import { LoadingScreen } from './loadingScreen';
+import { useNavigationPersistence } from './navigationPersistence';
+import { RootView } from './rootView';
+import { runStartup } from './startup';
+import { useAppOpenAd } from './useAppOpenAd';
+
+/** The root component: start-up, then the app for the rest of the process. */
+export function AppRoot() {
+  const [rootStore, setRootStore] = useState<RootStore>();
+  const [consentFinished, setConsentFinished] = useState(false);
+  const { initialNavigationState, onNavigationStateChange, isRestored } =
+    useNavigationPersistence();
+
+  useEffect(() => network.watch(), []);
+
+  useEffect(() => {
+    runStartup({
+      onConsentFinished: () => setConsentFinished(true),
+      onRootStore: setRootStore,
+    });
+  }, []);
+
+  useAppOpenAd(consentFinished);
+
+  if (!rootStore || !isRestored) {
+    return <LoadingScreen />;
+  }
+  return (
+    <CatalogueSwitch>
+      <RootView
+        rootStore={rootStore}
+        initialState={initialNavigationState}
+        onStateChange={onNavigationStateChange}
+      />
+    </CatalogueSwitch>
+  );
+}

@@ -1,0 +1,81 @@
+import React, { useEffect } from 'react';
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import { observer } from 'mobx-react-lite';
+import { appState } from '../platform/appState';
+import { VectorIcon, type VectorIconName } from '../platform/icons';
+import { shareIntake } from '../platform/shareIntake';
+import { DownloadsScreen, SearchScreen, SettingsScreen } from '../screens';
+import { useStores } from '../stores';
+import { color } from '../theme';
+import { takeClipboardLink, takeSharedLink } from './linkIntake';
+import type { RouteName } from './routes';
+
+export type TabParamList = Record<RouteName, undefined>;
+
+const Tab = createBottomTabNavigator<TabParamList>();
+
+const TAB_ICONS: Record<RouteName, VectorIconName> = {
+  search: 'search',
+  downloads: 'download',
+  settings: 'menu',
+};
+
+const tabBarStyle = { height: 56, borderTopWidth: 0, backgroundColor: color.palette.dark };
+
+/** The three tabs, and the two ways a link comes in from outside: a share, the clipboard. */
+export const AppTabs = observer(function TabsWithLinkIntake() {
+  const { extractStore } = useStores();
+  const navigation = useNavigation<NavigationProp<TabParamList>>();
+
+  useEffect(() => {
+    if (!extractStore) {
+      return undefined;
+    }
+    const onShare = (item: Parameters<typeof takeSharedLink>[0]) => {
+      if (takeSharedLink(item, extractStore)) {
+        navigation.navigate('search');
+      }
+    };
+    shareIntake.getInitialShare().then(onShare, () => {});
+    return shareIntake.subscribe(onShare);
+  }, [extractStore, navigation]);
+
+  useEffect(() => {
+    if (!extractStore) {
+      return undefined;
+    }
+    const watchClipboard = () =>
+      takeClipboardLink(extractStore).then(taken => taken && navigation.navigate('search'));
+    if (appState.current() === 'active') {
+      watchClipboard();
+    }
+    return appState.subscribe(state => {
+      if (state === 'active') {
+        watchClipboard();
+      }
+    });
+  }, [extractStore, navigation]);
+
+  return (
+    <Tab.Navigator
+      initialRouteName="search"
+      backBehavior="none"
+      screenOptions={({ route }) => ({
+        headerShown: false,
+        tabBarShowLabel: false,
+        tabBarStyle,
+        tabBarActiveTintColor: color.palette.white,
+        tabBarInactiveTintColor: color.palette.placeholder,
+        tabBarButtonTestID: `tabs.${route.name}`,
+        tabBarIcon: ({ color: tint }) => (
+          <VectorIcon name={TAB_ICONS[route.name] ?? 'menu'} color={tint} size={24} />
+        ),
+      })}
+    >
+      <Tab.Screen name="search" component={SearchScreen} />
+      <Tab.Screen name="downloads" component={DownloadsScreen} />
+      <Tab.Screen name="settings" component={SettingsScreen} />
+    </Tab.Navigator>
+  );
+});

@@ -1,0 +1,48 @@
+import { useEffect, useMemo } from 'react';
+import { Platform } from 'react-native';
+import { AdName, getAdId, rconfig } from '../ads';
+import { updateLocation } from '../locale';
+import { appState } from '../platform/appState';
+import { createAppOpen } from '../platform/ads';
+
+/**
+ * Loads the app-open ad once consent has been asked (and again after each close), and shows it
+ * only on a return to the foreground, never the moment it finishes loading. Each time the app
+ * becomes active on Android the message language is refreshed as well.
+ */
+export function useAppOpenAd(consentFinished: boolean) {
+  const ad = useMemo(() => createAppOpen(getAdId(AdName.APP_OPEN)), []);
+
+  useEffect(() => {
+    if (!consentFinished) {
+      return undefined;
+    }
+    ad.load();
+    let closed = ad.closedCount();
+    return ad.onChange(() => {
+      if (ad.closedCount() !== closed) {
+        closed = ad.closedCount();
+        ad.load();
+      }
+    });
+  }, [ad, consentFinished]);
+
+  useEffect(() => {
+    let previous: string | undefined;
+    const onState = (state: string) => {
+      if (Platform.OS === 'android' && state === 'active') {
+        updateLocation();
+      }
+      const returning =
+        previous === undefined || previous.includes('inactive') || previous.includes('background');
+      if (state === 'active' && returning && ad.isLoaded() && rconfig.enableAd(AdName.APP_OPEN)) {
+        // Shown and counted in the same turn, so no second notice can come between them.
+        ad.show();
+        rconfig.adOpened(AdName.APP_OPEN);
+      }
+      previous = state;
+    };
+    onState(appState.current());
+    return appState.subscribe(onState);
+  }, [ad]);
+}
