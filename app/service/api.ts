@@ -1,4 +1,5 @@
 import { create, type ApisauceInstance } from 'apisauce';
+import { Platform } from 'react-native';
 import { deviceInfo } from '../platform/deviceInfo';
 import { DEFAULT_API_CONFIG, type ApiConfig } from './apiConfig';
 import { encodeParams, signature, type DevInfo, type RequestParams } from './signing';
@@ -27,6 +28,14 @@ export class Api {
         (response as { problem: string }).problem = 'TIMEOUT_ERROR';
       }
     });
+    // Browsers refuse to let a page set User-Agent and log an error for every request that tries;
+    // the agent still travels in the signed `u` field.
+    if (Platform.OS === 'web') {
+      this.httpClient.axiosInstance.interceptors.request.use(request => {
+        request.headers.delete('User-Agent');
+        return request;
+      });
+    }
     // Facts learnt before the client existed still shape its headers.
     if (this.devinfo.ua !== undefined) {
       this.applyUserAgent(this.devinfo.ua);
