@@ -5,6 +5,7 @@ const values = new Map<string, string>();
 const writes: Array<{ key: string; value: string }> = [];
 let failingLoads = 0;
 let failingSaves = 0;
+const heldKeys = new Map<string, Array<() => void>>();
 
 export const fakeStorage = {
   values,
@@ -17,10 +18,23 @@ export const fakeStorage = {
     failingSaves = count;
   },
   writesTo: (key: string) => writes.filter(write => write.key === key).map(write => write.value),
+  /** Holds every read of `key` until `releaseLoads(key)`; the reads then answer as usual. */
+  holdLoads(key: string) {
+    heldKeys.set(key, heldKeys.get(key) ?? []);
+  },
+  releaseLoads(key: string) {
+    const waiting = heldKeys.get(key) ?? [];
+    heldKeys.delete(key);
+    waiting.forEach(resume => resume());
+  },
 };
 
 export const storage: KeyValueStorage = {
   async load(key) {
+    const held = heldKeys.get(key);
+    if (held) {
+      await new Promise<void>(resume => held.push(resume));
+    }
     if (failingLoads > 0) {
       failingLoads -= 1;
       throw new Error('storage read failed');
@@ -42,4 +56,5 @@ export function reset() {
   writes.length = 0;
   failingLoads = 0;
   failingSaves = 0;
+  heldKeys.clear();
 }

@@ -1,0 +1,116 @@
+import React from 'react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fakeAds } from '../../test/fakes/ads';
+import { fakeAlert } from '../../test/fakes/alert';
+import { fakeAppState } from '../../test/fakes/appState';
+import { fakeClipboard } from '../../test/fakes/clipboard';
+import { fakeRemoteConfig } from '../../test/fakes/remoteConfig';
+import { fakeShareIntake } from '../../test/fakes/shareIntake';
+import { fakeStorage } from '../../test/fakes/storage';
+import { AppRoot } from './appRoot';
+import { NAVIGATION_PERSISTENCE_KEY } from './navigationPersistence';
+
+// A test has no native window to measure, so the app's safe-area provider would wait for ever.
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
+
+const LINK = 'https://www.tiktok.com/@tovira.sample/video/7300000000000000001';
+
+const onDownloadsTab = JSON.stringify({
+  type: 'tab',
+  key: 'tab-1',
+  index: 1,
+  routeNames: ['search', 'downloads', 'settings'],
+  routes: [
+    { name: 'search', key: 'search-1' },
+    { name: 'downloads', key: 'downloads-1' },
+    { name: 'settings', key: 'settings-1' },
+  ],
+  stale: false,
+});
+
+const showsTabs = () => waitFor(() => expect(screen.queryByTestId('loading-screen')).toBeNull());
+const onScreen = (testID: string) => screen.queryByTestId(testID) !== null;
+
+async function returnToForeground() {
+  await act(async () => {
+    fakeAppState.change('background');
+    fakeAppState.change('active');
+  });
+}
+
+describe('AppRoot', () => {
+  it.each([
+    ['the store', 'root', NAVIGATION_PERSISTENCE_KEY],
+    ['the navigation state', NAVIGATION_PERSISTENCE_KEY, 'root'],
+  ])('keeps the loading screen until %s is ready too', async (_name, first, last) => {
+    fakeStorage.holdLoads(first);
+    fakeStorage.holdLoads(last);
+    render(<AppRoot />);
+    await act(async () => fakeStorage.releaseLoads(first));
+    expect(onScreen('loading-screen')).toBe(true);
+    await act(async () => fakeStorage.releaseLoads(last));
+    await showsTabs();
+    expect(onScreen('SearchScreen')).toBe(true);
+  });
+
+  it('starts on the saved tab', async () => {
+    fakeStorage.values.set(NAVIGATION_PERSISTENCE_KEY, onDownloadsTab);
+    render(<AppRoot />);
+    await showsTabs();
+    expect(onScreen('DownloadsScreen')).toBe(true);
+  });
+
+  it('shows the app-open ad only on a return to the foreground after it has loaded', async () => {
+    fakeRemoteConfig.serve({ enable_app_open: true });
+    render(<AppRoot />);
+    await showsTabs();
+    const ad = fakeAds.lastHandle('appOpen')!;
+    expect(ad.loadRequests).toBe(1);
+
+    await returnToForeground();
+    expect(ad.shows).toBe(0);
+
+    await act(async () => ad.finishLoad());
+    expect(ad.shows).toBe(0); // never the moment it loads
+
+    await returnToForeground();
+    expect(ad.shows).toBe(1);
+    expect(JSON.parse(fakeStorage.values.get('REMOTECONFIG_AD_STATE')!)).toHaveProperty('app_open');
+
+    await act(async () => ad.close());
+    expect(ad.loadRequests).toBe(2); // the next one is asked for after a close
+  });
+
+  it('takes a link shared into the running app to the search tab', async () => {
+    fakeStorage.values.set(NAVIGATION_PERSISTENCE_KEY, onDownloadsTab);
+    render(<AppRoot />);
+    await showsTabs();
+    await act(async () => fakeShareIntake.deliver({ mimeType: 'text/plain', data: LINK }));
+    await waitFor(() => expect(screen.getByTestId('search.input').props.value).toBe(LINK));
+  });
+
+  it('offers a clipboard link once per new text, on the search tab', async () => {
+    fakeStorage.values.set(NAVIGATION_PERSISTENCE_KEY, onDownloadsTab);
+    render(<AppRoot />);
+    await showsTabs();
+    fakeClipboard.setText(LINK);
+    await returnToForeground();
+    await waitFor(() => expect(fakeAlert.current()?.title).toBe('Download Video'));
+    expect(onScreen('SearchScreen')).toBe(true);
+    act(() => fakeAlert.press('Cancel'));
+
+    await returnToForeground();
+    expect(fakeAlert.isOpen()).toBe(false);
+    expect(fakeAlert.shown).toHaveLength(1);
+  });
+
+  it('switches tabs from the tab bar', async () => {
+    render(<AppRoot />);
+    await showsTabs();
+    fireEvent.press(screen.getByTestId('tabs.settings'));
+    await waitFor(() => expect(onScreen('SettingsScreen')).toBe(true));
+  });
+});
