@@ -1,0 +1,46 @@
+import type { ReactNode } from 'react';
+import { View, type TextStyle, type ViewStyle } from 'react-native';
+import { Button } from '../../components';
+import type { TxKeyPath } from '../../locale';
+import { color, spacing } from '../../theme';
+
+export interface ActionButtonProps {
+  tx: TxKeyPath;
+  disabled: boolean;
+  onPress(): void;
+  testID: string;
+  /** Drawn instead of the label (an activity indicator). */
+  children?: ReactNode;
+}
+
+/** A full-width button of the search screen, drawn dimmer with a grey label while disabled. */
+export function ActionButton({ tx, disabled, onPress, testID, children }: ActionButtonProps) {
+  // The dim look sits on a frame around the button, which keeps its own fade while pressed.
+  return (
+    <View testID={`${testID}.frame`} style={[frame, disabled ? dimFrame : liveFrame]}>
+      <Button
+        testID={testID}
+        tx={tx}
+        disabled={disabled}
+        accessibilityState={{ disabled }}
+        onPress={onPress}
+        style={area}
+        textStyle={[label, disabled ? dimLabel : liveLabel]}
+      >
+        {children}
+      </Button>
+    </View>
+  );
+}
+
+const frame: ViewStyle = { marginTop: spacing[4] };
+const liveFrame: ViewStyle = { opacity: 0.8 };
+const dimFrame: ViewStyle = { opacity: 0.6 };
+const area: ViewStyle = {
+  minHeight: 48,
+  backgroundColor: color.palette.black,
+  borderRadius: 10,
+};
+const label: TextStyle = { fontSize: 16, fontWeight: 'bold' };
+const liveLabel: TextStyle = { color: color.palette.white };
+const dimLabel: TextStyle = { color: color.palette.lightGrey };

@@ -1,0 +1,89 @@
+import { observer } from 'mobx-react-lite';
+import { Image, View, type ImageStyle, type TextStyle, type ViewStyle } from 'react-native';
+import { Header, Screen, SearchInput } from '../../components';
+import { useStores, type DownloadStore, type ExtractStore } from '../../stores';
+import { color, images } from '../../theme';
+import { DownloadButton } from './downloadButton';
+import { ErrorPanel } from './errorPanel';
+import { SCREEN_PADDING } from './layout';
+import { RecordPanel } from './recordPanel';
+import { SearchBanner } from './searchBanner';
+import { useInterstitial } from './useInterstitial';
+import { useLinkIntake } from './useLinkIntake';
+import { useSearchState } from './useSearchState';
+
+/** The first tab: a link goes in, its post comes out, and each of its formats can be saved. */
+export const SearchScreen = observer(function SearchScreenView() {
+  const { extractStore, downloadStore } = useStores();
+  if (!extractStore || !downloadStore) {
+    // Only ever drawn inside the store provider; without it there is nothing to search with.
+    return null;
+  }
+  return <SearchContent extractStore={extractStore} downloadStore={downloadStore} />;
+});
+
+const SearchContent = observer(function SearchContentView({
+  extractStore,
+  downloadStore,
+}: {
+  extractStore: ExtractStore;
+  downloadStore: DownloadStore;
+}) {
+  const state = useSearchState(extractStore, downloadStore);
+  const showInterstitialIfAllowed = useInterstitial();
+  useLinkIntake(extractStore, {
+    setLinkText: state.setLinkText,
+    showInterstitialIfAllowed,
+    extractLink: state.extractLink,
+    isExtractingNow: state.isExtractingNow,
+  });
+
+  const video = extractStore.videoInfo;
+  const startExtraction = () => {
+    showInterstitialIfAllowed();
+    state.extractLink(state.linkText);
+  };
+
+  return (
+    <View testID="SearchScreen" style={fill}>
+      <Image source={images.background} style={background} resizeMode="cover" />
+      <Screen preset="scroll" backgroundColor={color.transparent} style={content}>
+        <Header headerText="Tovira" titleStyle={headerTitle} />
+        <SearchInput
+          testID="search.input"
+          placeholderTx="searchScreen.searchInput"
+          value={state.linkText}
+          onChangeText={state.setLinkText}
+          onIconPress={state.pasteFromClipboard}
+        />
+        <DownloadButton
+          linkText={state.linkText}
+          isExtracting={state.isExtracting}
+          onPress={startExtraction}
+        />
+        <SearchBanner />
+        {video && (
+          <RecordPanel
+            video={video}
+            isDownloading={state.isDownloading}
+            downloadProgress={state.downloadProgress}
+            download={state.download}
+          />
+        )}
+        <ErrorPanel text={state.errorText} />
+      </Screen>
+    </View>
+  );
+});
+
+const fill: ViewStyle = { flex: 1 };
+// Scaled to cover the whole screen, behind everything.
+const background: ImageStyle = {
+  position: 'absolute',
+  top: 0,
+  left: 0,
+  width: '100%',
+  height: '100%',
+};
+const content: ViewStyle = { paddingHorizontal: SCREEN_PADDING, paddingBottom: SCREEN_PADDING };
+const headerTitle: TextStyle = { fontSize: 32, fontWeight: 'bold' };

@@ -1,0 +1,36 @@
+import { useEffect, useState } from 'react';
+import { AdName, getAdId, rconfig } from '../../ads';
+import { createInterstitial } from '../../platform/ads';
+
+/**
+ * The interstitial shown before an extraction: loaded when the screen first shows and again after
+ * every close, so the next one is ready. Returns the gate that shows it when it may.
+ */
+export function useInterstitial(): () => void {
+  const [ad] = useState(() => createInterstitial(getAdId(AdName.INTERSTITIAL)));
+
+  useEffect(() => {
+    let closed = ad.closedCount();
+    ad.load();
+    return ad.onChange(() => {
+      if (ad.closedCount() !== closed) {
+        closed = ad.closedCount();
+        ad.load();
+      }
+    });
+  }, [ad]);
+
+  // Waits for nothing: the extraction that follows starts at once, beneath the ad.
+  return () => {
+    if (!ad.isLoaded()) {
+      // A load that failed is not retried by the network; ask again for the next time. A
+      // request while one is loading is ignored.
+      ad.load();
+      return;
+    }
+    if (rconfig.enableAd(AdName.INTERSTITIAL)) {
+      ad.show();
+      rconfig.adOpened(AdName.INTERSTITIAL);
+    }
+  };
+}

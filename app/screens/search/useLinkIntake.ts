@@ -1,0 +1,75 @@
+import { reaction } from 'mobx';
+import { useEffect, useRef } from 'react';
+import { translate } from '../../locale';
+import { alert } from '../../platform/alert';
+import type { ExtractStore } from '../../stores';
+
+export interface LinkIntakeActions {
+  setLinkText(text: string): void;
+  showInterstitialIfAllowed(): void;
+  extractLink(link: string): Promise<void>;
+  isExtractingNow(): boolean;
+}
+
+/**
+ * Takes up links that arrive without typing: a shared link is extracted at once, a clipboard link
+ * after the user agrees. Each answers a link already waiting when the screen first shows, and
+ * every later change to a non-empty link (an extraction empties both, so each link counts once).
+ */
+export function useLinkIntake(extractStore: ExtractStore, actions: LinkIntakeActions) {
+  const latest = useRef(actions);
+  latest.current = actions;
+
+  useEffect(() => {
+    const start = (link: string) => {
+      const { setLinkText, showInterstitialIfAllowed, extractLink } = latest.current;
+      setLinkText(link);
+      showInterstitialIfAllowed();
+      extractLink(link);
+    };
+
+    const offerClipboard = () => {
+      alert.show(
+        translate('searchScreen.videoDetectedTitle'),
+        translate('searchScreen.videoDetectedMessage'),
+        [
+          { text: translate('common.cancel'), style: 'cancel' },
+          {
+            text: translate('common.ok'),
+            onPress: () => {
+              // The link of this moment: an extraction started meanwhile has used it up.
+              const link = extractStore.clipboard;
+              if (link !== '') {
+                start(link);
+              }
+            },
+          },
+        ],
+        { cancelable: true },
+      );
+    };
+
+    const stopShared = reaction(
+      () => extractStore.sharedUrl,
+      link => {
+        if (link !== '') {
+          start(link);
+        }
+      },
+      { fireImmediately: true },
+    );
+    const stopClipboard = reaction(
+      () => extractStore.clipboard,
+      link => {
+        if (link !== '' && !latest.current.isExtractingNow()) {
+          offerClipboard();
+        }
+      },
+      { fireImmediately: true },
+    );
+    return () => {
+      stopShared();
+      stopClipboard();
+    };
+  }, [extractStore]);
+}
