@@ -1,28 +1,44 @@
-import { detach, types, type Instance, type SnapshotOut } from 'mobx-state-tree';
-import { DownloadModel, type Download, type DownloadSnapshotIn } from './download';
+import { types, type Instance, type SnapshotOut } from 'mobx-state-tree';
+import {
+  downloadEntry,
+  isDownloadSnapshot,
+  type Download,
+  type DownloadSnapshotIn,
+} from './download';
 import { withEnvironment } from './extensions';
 
-/** The history of saved files, newest first; its list is the only persistent content of the app. */
-export const DownloadStoreModel = types
+/** Throws, as the state tree does for a snapshot of the wrong shape. */
+function entryFrom(snapshot: unknown): Download {
+  if (!isDownloadSnapshot(snapshot)) {
+    throw new Error(`not a history entry: ${JSON.stringify(snapshot)}`);
+  }
+  return downloadEntry(snapshot);
+}
+
+/**
+ * The list is one immutable array of frozen records, replaced at each change: its snapshot is the
+ * array itself, so saving a long history costs one JSON.stringify and nothing more.
+ */
+const HistoryModel = types
   .model('DownloadStore', {
-    downloads: types.array(DownloadModel),
+    downloads: types.optional(types.frozen<readonly Download[]>(), []),
   })
   .extend(withEnvironment)
   .actions(self => ({
     addItem(entry: DownloadSnapshotIn) {
-      self.downloads.unshift(entry);
+      self.downloads = [entryFrom(entry), ...self.downloads];
     },
     /** Removes that very entry; an equal copy, or an entry already gone, changes nothing. */
     removeItem(entry: Download) {
-      if (self.downloads.indexOf(entry) >= 0) {
-        // Detached rather than destroyed: a list row may still read the entry while it goes away.
-        detach(entry);
+      const index = self.downloads.indexOf(entry);
+      if (index >= 0) {
+        self.downloads = self.downloads.filter((_, at) => at !== index);
       }
     },
     clearAll() {
       // Clearing an empty list is no change, and so no save.
       if (self.downloads.length > 0) {
-        self.downloads.clear();
+        self.downloads = [];
       }
     },
   }))
@@ -34,6 +50,17 @@ export const DownloadStoreModel = types
       return self.downloads.filter(entry => entry.title.toLowerCase().includes(needle));
     },
   }));
+
+/** The history of saved files, newest first; its list is the only persistent content of the app. */
+export const DownloadStoreModel = types.snapshotProcessor(
+  HistoryModel,
+  {
+    preProcessor(snapshot: { downloads?: readonly DownloadSnapshotIn[] } | undefined) {
+      return { downloads: (snapshot?.downloads ?? []).map(entryFrom) };
+    },
+  },
+  'DownloadStore',
+);
 
 export interface DownloadStore extends Instance<typeof DownloadStoreModel> {}
 export interface DownloadStoreSnapshot extends SnapshotOut<typeof DownloadStoreModel> {}

@@ -1,4 +1,4 @@
-import { DownloadModel, type DownloadSnapshotIn } from './download';
+import { isDownloadSnapshot } from './download';
 import type { DownloadStoreSnapshot } from './downloadStore';
 import type { RootStoreSnapshotIn } from './rootStore';
 
@@ -50,9 +50,7 @@ export function readSnapshot(text: string | null): ReadSnapshot {
   if (!Array.isArray(downloads)) {
     return { snapshot: empty(), unreadable: true };
   }
-  const valid = downloads.filter(
-    (entry: unknown): entry is DownloadSnapshotIn => isRecord(entry) && DownloadModel.is(entry),
-  );
+  const valid = downloads.filter(isDownloadSnapshot);
   return { snapshot: { extractStore: {}, downloadStore: { downloads: valid } }, unreadable: false };
 }
 
