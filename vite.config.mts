@@ -49,5 +49,7 @@ export default defineConfig(async ({ mode }): Promise<UserConfig> => ({
       /\.(png|jpe?g|gif|webp|bmp)$/i.test(file) ? false : undefined,
     chunkSizeWarningLimit: 8000,
     sourcemap: true,
+    // A development build keeps component names readable in React's warnings.
+    minify: mode !== 'development',
   },
 }));

@@ -81,7 +81,9 @@ export function jsxInNodeModules(): Plugin {
       if (id.includes('?') || !/\/node_modules\/.+\.js$/.test(id) || !/<\/|\/>/.test(code)) {
         return null;
       }
-      const runtime = esmSyntax.test(code) ? 'automatic' : 'classic';
+      // Such files were written for React.createElement (they bring React into scope for it);
+      // compiled that way, a key passed inside spread props stays the quiet case it was there.
+      const runtime = /\bReact\b/.test(code) || !esmSyntax.test(code) ? 'classic' : 'automatic';
       const result = await transformWithOxc(code, id, { lang: 'jsx', jsx: { runtime } });
       return { code: result.code, map: result.map };
     },
