@@ -1,0 +1,3 @@
+export { SearchScreen } from './search';
+export { DownloadsScreen } from './downloads';
+export { SettingsScreen } from './settings';
