@@ -10,6 +10,7 @@
 // core the app runs; the Node wrapper's figure is printed beside it for reference.
 import Module, { createRequire } from 'node:module';
 import type * as Signing from '../app/service/signing';
+import { report } from './support';
 
 const GOAL = 0.5;
 const ROUNDS = 7;
@@ -106,6 +107,13 @@ console.log(
   `ratio ${appRatio.toFixed(2)} (goal >= ${GOAL}: ${appRatio >= GOAL ? 'met' : 'missed'})` +
     `; on node:crypto ${nodeRatio.toFixed(2)}`,
 );
+report({
+  name: 'signing: encodeData vs sha256 of the same text',
+  measured: `${appRatio.toFixed(2)}x`,
+  goal: `>= ${GOAL}x`,
+  met: appRatio >= GOAL,
+  note: `signing on the node:crypto wrapper of js-sha256 (plain Node only): ${nodeRatio.toFixed(2)}x`,
+});
 if (sink < 0) {
   console.log(sink);
 }

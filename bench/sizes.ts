@@ -1,0 +1,179 @@
+// Sizes of what ships: the Android release bundle as Hermes bytecode, and the browser preview's
+// scripts gzipped, each beside an empty app that imports the same bindings from the same libraries
+// and draws nothing. The difference is the app's own code. Run: npx tsx bench/sizes.ts
+//
+// The empty apps are generated into a folder under node_modules/.cache (so both bundlers resolve
+// their imports as for the app) and removed afterwards; nothing generated stays in the repository.
+import { spawnSync } from 'node:child_process';
+import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { dirname, join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { ANDROID_SUFFIXES, emptyAppSource, libraryImports, WEB_SUFFIXES } from './libraryImports';
+import { fixed, report, ROOT_DIR } from './support';
+
+const kib = (bytes: number) => `${fixed(bytes / 1024, 0)} KiB`;
+const gzipped = (bytes: Buffer) => gzipSync(bytes).length;
+
+function run(command: string, args: string[], env: NodeJS.ProcessEnv = {}) {
+  const result = spawnSync(command, args, {
+    cwd: ROOT_DIR,
+    env: { ...process.env, ...env },
+    encoding: 'utf8',
+    stdio: ['ignore', 'pipe', 'pipe'],
+    maxBuffer: 64 * 1024 * 1024,
+  });
+  if (result.status !== 0) {
+    process.stderr.write(result.stdout ?? '');
+    process.stderr.write(result.stderr ?? '');
+    throw new Error(`${command} ${args.join(' ')} failed (exit ${result.status})`);
+  }
+}
+
+const hermesc = join(
+  dirname(require.resolve('hermes-compiler/package.json', { paths: [ROOT_DIR] })),
+  'hermesc',
+  process.platform === 'darwin' ? 'osx-bin' : 'linux64-bin',
+  'hermesc',
+);
+
+/** The release bundle of an entry, built and compiled as scripts/bundle-android.mjs does. */
+function androidBundle(entry: string, out: string) {
+  const bundle = join(out, 'index.android.bundle');
+  const bytecode = join(out, 'index.android.hbc');
+  run(process.execPath, [
+    require.resolve('react-native/cli.js', { paths: [ROOT_DIR] }),
+    'bundle',
+    '--platform',
+    'android',
+    '--dev',
+    'false',
+    '--minify',
+    'true',
+    '--entry-file',
+    entry,
+    '--bundle-output',
+    bundle,
+    '--assets-dest',
+    join(out, 'res'),
+    '--reset-cache',
+  ]);
+  run(hermesc, ['-emit-binary', '-O', '-w', '-out', bytecode, bundle]);
+  return { bundle, bytecode };
+}
+
+/** Every script and style sheet a preview build wrote, gzipped one by one. */
+function previewScriptBytes(outDir: string): { raw: number; gzip: number } {
+  let raw = 0;
+  let gzip = 0;
+  const walk = (folder: string) => {
+    for (const item of readdirSync(folder, { withFileTypes: true })) {
+      const path = join(folder, item.name);
+      if (item.isDirectory()) {
+        walk(path);
+      } else if (/\.(js|mjs|css)$/.test(item.name)) {
+        const bytes = readFileSync(path);
+        raw += bytes.length;
+        gzip += gzipped(bytes);
+      }
+    }
+  };
+  walk(outDir);
+  return { raw, gzip };
+}
+
+async function previewBuild(outDir: string, input?: string) {
+  const { build } = await import('vite');
+  await build({
+    configFile: join(ROOT_DIR, 'vite.config.mts'),
+    mode: 'production',
+    logLevel: 'error',
+    build: {
+      outDir,
+      emptyOutDir: true,
+      sourcemap: false,
+      ...(input ? { rollupOptions: { input } } : {}),
+    },
+  });
+}
+
+function ratioRow(name: string, app: number, empty: number) {
+  report({
+    name,
+    measured: `${kib(app)} vs ${kib(empty)} (${fixed(app / empty)}x; own code ${kib(app - empty)})`,
+  });
+}
+
+/** The empty app's libraries without one of them, to show what that one costs. */
+function without(uses: ReturnType<typeof libraryImports>, module: string) {
+  const rest = new Map(uses);
+  rest.delete(module);
+  return rest;
+}
+
+// The random user-agent library carries a large data file; its share is shown on its own.
+const AGENTS = 'user-agents';
+
+async function main() {
+  const scratch = mkdtempSync(join(tmpdir(), 'tovira-sizes-'));
+  mkdirSync(join(ROOT_DIR, 'node_modules', '.cache'), { recursive: true });
+  const generated = mkdtempSync(join(ROOT_DIR, 'node_modules', '.cache', 'tovira-empty-app-'));
+  try {
+    // Android: the real pipeline for the app, the same steps for the empty app.
+    const appOut = join(scratch, 'android-app');
+    mkdirSync(appOut);
+    run('npm', ['run', '--silent', 'bundle:android'], { BUNDLE_OUT: appOut });
+    const androidUses = libraryImports(join(ROOT_DIR, 'index.js'), ANDROID_SUFFIXES);
+    const emptyAndroid = (name: string, uses: typeof androidUses) => {
+      const entry = join(generated, `${name}.android.js`);
+      writeFileSync(entry, emptyAppSource(uses, ''));
+      const out = join(scratch, name);
+      mkdirSync(out);
+      const built = androidBundle(entry, out);
+      return { hbc: readFileSync(built.bytecode), js: readFileSync(built.bundle) };
+    };
+    const empty = emptyAndroid('empty', androidUses);
+    const noAgents = emptyAndroid('empty-without-agents', without(androidUses, AGENTS));
+    const appHbc = readFileSync(join(appOut, 'index.android.hbc'));
+    const appJs = readFileSync(join(appOut, 'index.android.bundle'));
+    console.log('Android release bundle');
+    console.log(`  Hermes bytecode  app ${appHbc.length} B, empty app ${empty.hbc.length} B`);
+    console.log(`    gzip           app ${gzipped(appHbc)} B, empty app ${gzipped(empty.hbc)} B`);
+    console.log(`  minified JS      app ${appJs.length} B, empty app ${empty.js.length} B`);
+    console.log(`  empty app without ${AGENTS}: ${noAgents.hbc.length} B of bytecode`);
+    ratioRow('size: Android Hermes bytecode, app vs empty app', appHbc.length, empty.hbc.length);
+    const agentsShare = empty.hbc.length - noAgents.hbc.length;
+    report({
+      name: `size: ${AGENTS} in the Android bytecode`,
+      measured: `${kib(agentsShare)} (${fixed((100 * agentsShare) / appHbc.length, 0)}% of the app)`,
+    });
+
+    // Browser preview: the real build, and the empty app through the same configuration.
+    const webApp = join(scratch, 'web-app');
+    await previewBuild(webApp);
+    const webEntry = join(generated, 'main.web.js');
+    writeFileSync(
+      webEntry,
+      emptyAppSource(
+        libraryImports(join(ROOT_DIR, 'web', 'main.tsx'), WEB_SUFFIXES),
+        "emptyAppRegistry.runApplication('Tovira', { rootTag: document.getElementById('root') });",
+      ),
+    );
+    const webEmpty = join(scratch, 'web-empty');
+    await previewBuild(webEmpty, webEntry);
+    const appWeb = previewScriptBytes(webApp);
+    const emptyWeb = previewScriptBytes(webEmpty);
+    console.log('Browser preview scripts');
+    console.log(`  raw              app ${appWeb.raw} B, empty app ${emptyWeb.raw} B`);
+    console.log(`  gzip             app ${appWeb.gzip} B, empty app ${emptyWeb.gzip} B`);
+    ratioRow('size: preview scripts gzip, app vs empty app', appWeb.gzip, emptyWeb.gzip);
+  } finally {
+    rmSync(generated, { recursive: true, force: true });
+    rmSync(scratch, { recursive: true, force: true });
+  }
+}
+
+main().catch(error => {
+  console.error(error);
+  process.exit(1);
+});
