@@ -18,7 +18,10 @@ const hermesc = join(
 );
 
 function run(command, args) {
-  const result = spawnSync(command, args, { stdio: ['ignore', 'inherit', 'pipe'], encoding: 'utf8' });
+  const result = spawnSync(command, args, {
+    stdio: ['ignore', 'inherit', 'pipe'],
+    encoding: 'utf8',
+  });
   const stderr = result.stderr ?? '';
   if (result.status !== 0) {
     process.stderr.write(stderr);
@@ -31,12 +34,18 @@ function run(command, args) {
 run(process.execPath, [
   require.resolve('react-native/cli.js'),
   'bundle',
-  '--platform', 'android',
-  '--dev', 'false',
-  '--minify', 'true',
-  '--entry-file', 'index.js',
-  '--bundle-output', bundle,
-  '--assets-dest', join(out, 'res'),
+  '--platform',
+  'android',
+  '--dev',
+  'false',
+  '--minify',
+  'true',
+  '--entry-file',
+  'index.js',
+  '--bundle-output',
+  bundle,
+  '--assets-dest',
+  join(out, 'res'),
   '--reset-cache',
 ]);
 // -w: the compiler warns about globals the runtime provides; they are not errors.
