@@ -3,3 +3,4 @@ export type { AdShowRecord } from './adState';
 export { AD_STATE_KEY, rconfig } from './rconfig';
 export { ConsentEnv } from './consentEnv';
 export { getAdId } from './adId';
+export { GatedBanner } from './gatedBanner';

@@ -1,12 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback } from 'react';
 import { FlatList, View, type ListRenderItem, type TextStyle } from 'react-native';
+import { AdName, GatedBanner } from '../../ads';
 import { Header, Screen, textPresets, Wallpaper } from '../../components';
 import { useStores, type Download } from '../../stores';
 import { color, images, tw } from '../../theme';
 import type { HistoryRemover } from './downloadActions';
 import { DownloadRow, ROW_PITCH } from './downloadRow';
-import { DownloadsBanner, downloadsBannerAllowed } from './downloadsBanner';
 import { EmptyHistory } from './emptyHistory';
 
 // About a screenful drawn at first, and a few screens kept around the visible part, however long
@@ -30,7 +30,6 @@ function DownloadsScreenView() {
   // A plain copy, so the list sees a new array after every change of the history.
   const entries = downloadStore ? downloadStore.downloads.slice() : [];
   // Asked at every drawing: the banner's caps change as it is shown.
-  const showBanner = downloadsBannerAllowed();
 
   const renderRow: ListRenderItem<Download> = useCallback(
     ({ item, index }) => <DownloadRow entry={item} index={index} history={history} />,
@@ -42,7 +41,11 @@ function DownloadsScreenView() {
       <Wallpaper backgroundImage={images.background} />
       <Screen preset="fixed" backgroundColor={color.transparent} style={tw`px-4`}>
         <Header headerTx="downloadsScreen.downloads" titleStyle={title} />
-        {showBanner ? <DownloadsBanner /> : null}
+        <GatedBanner
+          placement={AdName.DOWNLOADSSCREEN_BANNER}
+          testID="downloads.banner"
+          style={tw`items-center mb-3`}
+        />
         {entries.length > 0 ? (
           <FlatList
             testID="downloads.list"

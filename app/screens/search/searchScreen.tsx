@@ -1,13 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import { Image, View, type ImageStyle, type TextStyle, type ViewStyle } from 'react-native';
+import { AdName, GatedBanner } from '../../ads';
 import { Header, Screen, SearchInput } from '../../components';
 import { useStores, type DownloadStore, type ExtractStore } from '../../stores';
-import { color, images } from '../../theme';
+import { color, images, spacing } from '../../theme';
 import { DownloadButton } from './downloadButton';
 import { ErrorPanel } from './errorPanel';
 import { SCREEN_PADDING } from './layout';
 import { RecordPanel } from './recordPanel';
-import { SearchBanner } from './searchBanner';
 import { useInterstitial } from './useInterstitial';
 import { useLinkIntake } from './useLinkIntake';
 import { useSearchState } from './useSearchState';
@@ -61,7 +61,11 @@ const SearchContent = observer(function SearchContentView({
           isExtracting={state.isExtracting}
           onPress={startExtraction}
         />
-        <SearchBanner />
+        <GatedBanner
+          placement={AdName.SEARCHSCREEN_BANNER}
+          testID="search.banner"
+          style={bannerBox}
+        />
         {video && (
           <RecordPanel
             video={video}
@@ -87,3 +91,5 @@ const background: ImageStyle = {
 };
 const content: ViewStyle = { paddingHorizontal: SCREEN_PADDING, paddingBottom: SCREEN_PADDING };
 const headerTitle: TextStyle = { fontSize: 32, fontWeight: 'bold' };
+
+const bannerBox: ViewStyle = { marginTop: spacing[4], alignItems: 'center' };

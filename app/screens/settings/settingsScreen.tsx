@@ -1,11 +1,10 @@
 import { useState } from 'react';
 import { View } from 'react-native';
-import { ConsentEnv } from '../../ads';
+import { AdName, ConsentEnv, GatedBanner } from '../../ads';
 import { AutoImage, Screen, Text, Wallpaper } from '../../components';
 import { color, images, tw } from '../../theme';
 import { FaqSheet } from './faqSheet';
 import { changeConsent, checkForUpdates, sendFeedback, shareApp } from './settingsActions';
-import { SettingsBanner, settingsBannerAllowed } from './settingsBanner';
 import { SettingsRow } from './settingsRow';
 
 const LOGO_SIZE = 80;
@@ -15,7 +14,6 @@ export function SettingsScreen() {
   const [faqVisible, setFaqVisible] = useState(false);
   // Both asked at every drawing: the banner's caps change as it is shown, and consent can come
   // to apply during the run.
-  const showBanner = settingsBannerAllowed();
   const consentApplies = ConsentEnv.isEEA();
 
   return (
@@ -33,7 +31,11 @@ export function SettingsScreen() {
           tx="settingsScreen.title"
           style={tw`text-center mt-3 mb-5`}
         />
-        {showBanner ? <SettingsBanner /> : null}
+        <GatedBanner
+          placement={AdName.SETTINGSSCREAN_BANNER}
+          testID="settings.banner"
+          style={tw`items-center mb-4`}
+        />
         <SettingsRow
           testID="settings.share"
           icon="share"
