@@ -6,7 +6,7 @@ import { LoadingScreen } from './loadingScreen';
 import { useNavigationPersistence } from './navigationPersistence';
 import { RootView } from './rootView';
 import { runStartup } from './startup';
-import { useAppOpenAd } from './useAppOpenAd';
+import { useForegroundHandling } from './useForegroundHandling';
 
 /** The root component: start-up, then the app for the rest of the process. */
 export function AppRoot() {
@@ -24,7 +24,7 @@ export function AppRoot() {
     });
   }, []);
 
-  useAppOpenAd(consentFinished);
+  useForegroundHandling(consentFinished);
 
   if (!rootStore || !isRestored) {
     return <LoadingScreen />;

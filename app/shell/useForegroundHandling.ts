@@ -10,7 +10,7 @@ import { createAppOpen } from '../platform/ads';
  * only on a return to the foreground, never the moment it finishes loading. Each time the app
  * becomes active on Android the message language is refreshed as well.
  */
-export function useAppOpenAd(consentFinished: boolean) {
+export function useForegroundHandling(consentFinished: boolean) {
   const ad = useMemo(() => createAppOpen(getAdId(AdName.APP_OPEN)), []);
 
   useEffect(() => {
