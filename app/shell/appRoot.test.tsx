@@ -1,6 +1,7 @@
 import React from 'react';
+import { Text } from 'react-native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { fakeAds } from '../../test/fakes/ads';
+import { fakeAds, presentOverlay } from '../../test/fakes/ads';
 import { fakeAlert } from '../../test/fakes/alert';
 import { fakeAppState } from '../../test/fakes/appState';
 import { fakeClipboard } from '../../test/fakes/clipboard';
@@ -54,6 +55,21 @@ describe('AppRoot', () => {
     await act(async () => fakeStorage.releaseLoads(last));
     await showsTabs();
     expect(onScreen('SearchScreen')).toBe(true);
+  });
+
+  it("draws a full-page overlay (the preview's consent form) over the loading screen", async () => {
+    fakeStorage.holdLoads('root');
+    render(<AppRoot />);
+    await act(async () => {
+      presentOverlay(() => <Text>consent form</Text>);
+    });
+    expect(onScreen('loading-screen')).toBe(true);
+    expect(screen.getByText('consent form')).toBeTruthy();
+
+    // Still open once the tabs replace the loading screen, until it is answered.
+    await act(async () => fakeStorage.releaseLoads('root'));
+    await showsTabs();
+    expect(screen.getByText('consent form')).toBeTruthy();
   });
 
   it('starts on the saved tab', async () => {

@@ -1,5 +1,6 @@
 import React, { useEffect, useState } from 'react';
 import { CatalogueSwitch } from '../catalogue';
+import { AdOverlayHost } from '../platform/ads';
 import { network } from '../platform/network';
 import type { RootStore } from '../stores';
 import { LoadingScreen } from './loadingScreen';
@@ -27,7 +28,14 @@ export function AppRoot() {
   useForegroundHandling(consentFinished);
 
   if (!rootStore || !isRestored) {
-    return <LoadingScreen />;
+    // Start-up waits for the consent form, which the preview draws as an overlay: its host has to
+    // be there before the app's own view tree is.
+    return (
+      <>
+        <LoadingScreen />
+        <AdOverlayHost />
+      </>
+    );
   }
   return (
     <CatalogueSwitch>
