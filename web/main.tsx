@@ -4,6 +4,11 @@ import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-c
 // The phone's entry: it registers the root component under "Tovira", so the preview runs the very
 // same root and whatever the entry sets up before it.
 import '../index.js';
+import { currentLocale, isRtl } from '../app/locale';
+
+// A phone lays the app out right to left for such languages by itself; a page has to be told.
+document.documentElement.lang = currentLocale();
+document.documentElement.dir = isRtl() ? 'rtl' : 'ltr';
 
 // On the phone SafeAreaView is a native view that needs no provider above it; the library's
 // browser SafeAreaView reads the insets from context. One provider around the whole page makes
