@@ -1,5 +1,5 @@
 import { createRef, type ReactElement, type Ref } from 'react';
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { Carousel } from '../../platform/carousel/index';
 import type { CarouselHandle } from './types';
@@ -88,4 +88,23 @@ describe('Carousel on the device', () => {
     handle.current?.scrollTo(1);
     expect(mockLibrary.scrollCalls).toEqual([{ index: 1, animated: true }]);
   });
+
+  it.each([
+    ['most of the way to the next page', 1.8, 2],
+    ['back past the first page of a loop', -1.2, 2],
+    ['round the loop more than once', 4.9, 2],
+  ])(
+    'answers the page in view while the library is still settling: %s',
+    (_case, progress, page) => {
+      const handle = createRef<CarouselHandle>();
+      render(
+        <Carousel ref={handle} data={slides} width={300} height={100} renderItem={renderItem} />,
+      );
+      // The library's settled index still names the page the swipe started from.
+      mockLibrary.index = 0;
+      const onProgressChange = mockLibrary.props?.onProgressChange as (progress: number) => void;
+      act(() => onProgressChange(progress));
+      expect(handle.current?.getCurrentIndex()).toBe(page);
+    },
+  );
 });
