@@ -1,0 +1,234 @@
+// What the scenarios do to the preview, in the words of someone using it: open the app, paste a
+// link, close an ad, swipe the slides. Checks on what lies beneath the screen (the stored files,
+// the crash reports) read the browser's own storage and the preview's report list, nothing else.
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
+import { SAMPLE_LINKS } from '../devserver/catalogue';
+import { expect } from './fixtures';
+
+export { SAMPLE_LINKS };
+
+/** Opens the app (with an optional query such as "?lang=de") and waits for the tab bar. */
+export async function openApp(page: Page, query = ''): Promise<void> {
+  await page.goto(`/${query}`);
+  await expect(page.getByTestId('tabs.search')).toBeVisible();
+}
+
+export const tab = (page: Page, name: 'search' | 'downloads' | 'settings') =>
+  page.getByTestId(`tabs.${name}`);
+
+/** A full-page test ad comes up whenever one has loaded and the caps allow it; close it. */
+export async function closeAdIfShown(page: Page): Promise<boolean> {
+  const ad = page.getByTestId('ad.overlay');
+  // Shown in the same turn as the tap that allowed it, so it is either there now or not at all.
+  if (!(await ad.isVisible())) {
+    return false;
+  }
+  await page.getByTestId('ad.close').click();
+  await expect(ad).toBeHidden();
+  return true;
+}
+
+/** Types the link into the search field and presses Download (closing an interstitial). */
+export async function submitLink(page: Page, link: string): Promise<void> {
+  await page.getByTestId('search.input').fill(link);
+  await page.getByTestId('download-button').click();
+  await closeAdIfShown(page);
+}
+
+/** Submits the link and waits for its record. */
+export async function showRecord(page: Page, link: string): Promise<Locator> {
+  await submitLink(page, link);
+  const record = page.getByTestId('search.record');
+  await expect(record).toBeVisible();
+  return record;
+}
+
+/** A toast with this text (it stays a few seconds, then goes by itself). */
+export const toast = (page: Page, text: string | RegExp) =>
+  expect(page.getByTestId('toast')).toHaveText(text);
+
+/** Runs `work` over a slow connection, so a transfer takes long enough to be watched. */
+export async function onSlowNetwork<T>(
+  page: Page,
+  bytesPerSecond: number,
+  work: () => Promise<T>,
+): Promise<T> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Network.enable');
+  const conditions = { offline: false, latency: 0, uploadThroughput: -1 };
+  await cdp.send('Network.emulateNetworkConditions', {
+    ...conditions,
+    downloadThroughput: bytesPerSecond,
+  });
+  try {
+    return await work();
+  } finally {
+    await cdp.send('Network.emulateNetworkConditions', { ...conditions, downloadThroughput: -1 });
+    await cdp.detach();
+  }
+}
+
+/** Presses a save button and watches the progress bar move through the transfer. */
+export async function saveWithProgress(page: Page, button: Locator): Promise<void> {
+  await onSlowNetwork(page, 32 * 1024, async () => {
+    await button.click();
+    const bar = page.getByRole('progressbar');
+    await expect(bar).toBeVisible();
+    // Part of the file has arrived, not yet all of it.
+    await expect(bar).toHaveAttribute('aria-valuenow', /^[1-9]\d?$/);
+    await toast(page, 'Download completed');
+    await expect(bar).toBeHidden();
+  });
+}
+
+/**
+ * A quick horizontal flick across the slides, one page towards `direction`. The slides page on
+ * the speed of the finger as it lifts, so a flick that a busy machine delivered too slowly springs
+ * back; then it is flicked again, as a person would.
+ */
+export async function swipeSlides(page: Page, direction: 'left' | 'right'): Promise<void> {
+  const before = await slideInView(page);
+  const box = await page.getByTestId('search.carousel').boundingBox();
+  if (!box) {
+    throw new Error('the slides are not on screen');
+  }
+  const y = box.y + box.height / 2;
+  // Less than half a page, so the page in the middle changes only if the flick pages it.
+  const [from, to] = direction === 'left' ? [0.7, 0.3] : [0.3, 0.7];
+  for (let attempt = 1; ; attempt += 1) {
+    await page.mouse.move(box.x + box.width * from, y);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width * to, y, { steps: 5 });
+    await page.mouse.up();
+    try {
+      // The page settles with a short spring.
+      await expect.poll(() => slideInView(page), { timeout: 2000 }).not.toBe(before);
+      return;
+    } catch (error) {
+      if (attempt === 3) {
+        throw error;
+      }
+    }
+  }
+}
+
+/** The index of the slide in the middle of the carousel, where the eye is. */
+export function slideInView(page: Page): Promise<number> {
+  return page.getByTestId('search.carousel').evaluate(carousel => {
+    const frame = carousel.getBoundingClientRect();
+    const middle = frame.left + frame.width / 2;
+    let best = { distance: Infinity, index: -1 };
+    for (const slide of carousel.querySelectorAll<HTMLElement>(
+      '[data-testid^="search.carousel.slide."]',
+    )) {
+      const box = slide.getBoundingClientRect();
+      const distance = Math.abs(box.left + box.width / 2 - middle);
+      if (distance < best.distance) {
+        best = { distance, index: Number(slide.dataset.testid?.split('.').pop()) };
+      }
+    }
+    return best.index;
+  });
+}
+
+export interface StoredFile {
+  name: string;
+  size: number;
+}
+
+/** The files the app has saved in the browser's private file system, under Download/Tovira. */
+export function storedFiles(page: Page): Promise<StoredFile[]> {
+  return page.evaluate(async () => {
+    const found: StoredFile[] = [];
+    let folder: FileSystemDirectoryHandle;
+    try {
+      const root = await navigator.storage.getDirectory();
+      folder = await (await root.getDirectoryHandle('Download')).getDirectoryHandle('Tovira');
+    } catch {
+      return found;
+    }
+    // The iterator is not in every DOM typing yet.
+    const entries = (folder as unknown as { values(): AsyncIterable<FileSystemHandle> }).values();
+    for await (const entry of entries) {
+      if (entry.kind === 'file') {
+        const file = await (entry as FileSystemFileHandle).getFile();
+        found.push({ name: entry.name, size: file.size });
+      }
+    }
+    return found.sort((a, b) => a.name.localeCompare(b.name));
+  });
+}
+
+/** The bytes of a file the app has saved. */
+export function storedFileBytes(page: Page, name: string): Promise<number[]> {
+  return page.evaluate(async fileName => {
+    const root = await navigator.storage.getDirectory();
+    const folder = await (await root.getDirectoryHandle('Download')).getDirectoryHandle('Tovira');
+    const file = await (await folder.getFileHandle(fileName)).getFile();
+    return [...new Uint8Array(await file.arrayBuffer())];
+  }, name);
+}
+
+/** Removes a stored file behind the app's back, as a file manager would. */
+export function removeStoredFile(page: Page, name: string): Promise<void> {
+  return page.evaluate(async fileName => {
+    const root = await navigator.storage.getDirectory();
+    const folder = await (await root.getDirectoryHandle('Download')).getDirectoryHandle('Tovira');
+    await folder.removeEntry(fileName);
+  }, name);
+}
+
+/** The bytes of a sample file as the development server hands it out. */
+export async function sampleBytes(request: APIRequestContext, file: string): Promise<number[]> {
+  const response = await request.get(`/media/${file}`);
+  expect(response.ok()).toBe(true);
+  return [...(await response.body())];
+}
+
+export type CrashReport =
+  { kind: 'log'; line: string } | { kind: 'error'; label: string; message: string };
+
+/** What the preview would have sent to crash reporting so far, in order. */
+export function crashReports(page: Page): Promise<CrashReport[]> {
+  return page.evaluate(() => {
+    type Entry = { kind: 'log'; line: string } | { kind: 'error'; label: string; error: Error };
+    const entries = (window as unknown as { __toviraCrashEntries?: Entry[] }).__toviraCrashEntries;
+    return (entries ?? []).map(entry =>
+      entry.kind === 'log'
+        ? { kind: 'log' as const, line: entry.line }
+        : { kind: 'error' as const, label: entry.label, message: entry.error.message },
+    );
+  });
+}
+
+/**
+ * What the person copied before opening the app, written from another page of the same site (the
+ * browser's clipboard outlives a test; a context given clipboard access reads what is left).
+ */
+export async function copyBeforeStart(page: Page, text: string): Promise<void> {
+  await page.route('**/elsewhere', route =>
+    route.fulfill({ contentType: 'text/html', body: '<link rel="icon" href="data:,">' }),
+  );
+  await page.goto('/elsewhere');
+  await page.evaluate(value => navigator.clipboard.writeText(value), text);
+}
+
+/**
+ * The person switches to another app and comes back. A headless browser keeps every tab
+ * visible, so the page is told the way a real tab switch tells it.
+ */
+export async function leaveAndReturn(page: Page): Promise<void> {
+  for (const state of ['hidden', 'visible']) {
+    await page.evaluate(visibility => {
+      Object.defineProperty(document, 'visibilityState', {
+        configurable: true,
+        get: () => visibility,
+      });
+      Object.defineProperty(document, 'hidden', {
+        configurable: true,
+        get: () => visibility === 'hidden',
+      });
+      document.dispatchEvent(new Event('visibilitychange'));
+    }, state);
+  }
+}

@@ -1,0 +1,269 @@
+import type { Page } from '@playwright/test';
+import {
+  crashReports,
+  openApp,
+  removeStoredFile,
+  sampleBytes,
+  SAMPLE_LINKS,
+  saveWithProgress,
+  showRecord,
+  slideInView,
+  storedFileBytes,
+  storedFiles,
+  swipeSlides,
+  tab,
+  toast,
+} from './app';
+import { expect, test } from './fixtures';
+
+const VIDEO_TITLE = 'Three seconds of test pattern with a 440 Hz tone #tovira #sample';
+const SAVED_NAME = /^Tovira_\d+\.(mp4|mp3|jpeg)$/;
+
+/** Extracts the sample video and saves its MP4; returns the stored file's name. */
+async function saveSampleVideo(page: Page): Promise<string> {
+  await openApp(page);
+  await showRecord(page, SAMPLE_LINKS.video);
+  await page.getByTestId('search.downloadMp4').click();
+  await toast(page, 'Download completed');
+  const [saved] = await storedFiles(page);
+  await tab(page, 'downloads').click();
+  await expect(page.getByTestId('downloads.item.0.type')).toHaveText('MP4');
+  return saved.name;
+}
+
+test('a video post: MP4 and MP3 saved with a progress bar, listed newest first, kept after a reload', async ({
+  page,
+  request,
+}) => {
+  await openApp(page);
+  const downloadButton = page.getByTestId('download-button');
+  await expect(downloadButton).toHaveAttribute('aria-disabled', 'true');
+
+  await page.getByTestId('search.input').pressSequentially('h');
+  await expect(downloadButton).not.toHaveAttribute('aria-disabled', 'true');
+
+  const record = await showRecord(page, SAMPLE_LINKS.video);
+  await expect(page.getByTestId('search.record.title')).toHaveText(VIDEO_TITLE);
+  await expect(record.getByTestId('search.record.thumbnail').locator('img')).toHaveAttribute(
+    'src',
+    /\/media\/cover\.jpg$/,
+  );
+  await expect(page.getByTestId('search.downloadSlide')).toHaveCount(0);
+
+  await saveWithProgress(page, page.getByTestId('search.downloadMp4'));
+  await saveWithProgress(page, page.getByTestId('search.downloadMp3'));
+
+  const files = await storedFiles(page);
+  expect(files.map(file => file.name)).toEqual([
+    expect.stringMatching(SAVED_NAME),
+    expect.stringMatching(SAVED_NAME),
+  ]);
+  const byKind = Object.fromEntries(files.map(file => [file.name.split('.').pop(), file.name]));
+  expect(await storedFileBytes(page, byKind.mp4)).toEqual(await sampleBytes(request, 'video.mp4'));
+  expect(await storedFileBytes(page, byKind.mp3)).toEqual(await sampleBytes(request, 'audio.mp3'));
+
+  const expectHistory = async () => {
+    await expect(page.getByTestId('DownloadsScreen')).toBeVisible();
+    for (const [index, type] of [
+      [0, 'MP3'],
+      [1, 'MP4'],
+    ] as const) {
+      await expect(page.getByTestId(`downloads.item.${index}.title`)).toHaveText(VIDEO_TITLE);
+      await expect(page.getByTestId(`downloads.item.${index}.type`)).toHaveText(type);
+      await expect(page.getByTestId(`downloads.item.${index}.duration`)).toHaveText('00:03');
+      await expect(
+        page.getByTestId(`downloads.item.${index}.thumbnail`).locator('img'),
+      ).toHaveAttribute('src', /\/media\/cover\.jpg$/);
+    }
+    await expect(page.getByTestId('downloads.item.2')).toHaveCount(0);
+  };
+  await tab(page, 'downloads').click();
+  await expectHistory();
+
+  // The history and the tab in view both come back.
+  await page.reload();
+  await expectHistory();
+  expect(await storedFiles(page)).toEqual(files);
+});
+
+test('play opens the saved file in a new tab', async ({ page, request }) => {
+  await saveSampleVideo(page);
+  const opened = page.waitForEvent('popup');
+  await page.getByTestId('downloads.item.0.play').click();
+  const player = await opened;
+  expect(player.url()).toMatch(/^blob:/);
+  const bytes = await player.evaluate(async () => [
+    ...new Uint8Array(await (await fetch(location.href)).arrayBuffer()),
+  ]);
+  expect(bytes).toEqual(await sampleBytes(request, 'video.mp4'));
+});
+
+interface SharedFile {
+  closed: boolean;
+  title?: string;
+  text?: string;
+  files: { name: string; type: string; size: number }[];
+}
+
+/** Gives the page a share sheet that records what it was handed, or one the person closes. */
+async function installShareSheet(page: Page, outcome: 'share' | 'close') {
+  await page.addInitScript(closes => {
+    const shared: unknown[] = [];
+    (window as unknown as { __shared: unknown[] }).__shared = shared;
+    Object.assign(navigator, {
+      canShare: (data: ShareData) => Array.isArray(data.files),
+      share: async (data: ShareData) => {
+        shared.push({
+          closed: closes,
+          title: data.title,
+          text: data.text,
+          files: (data.files ?? []).map(file => ({
+            name: file.name,
+            type: file.type,
+            size: file.size,
+          })),
+        });
+        if (closes) {
+          throw new DOMException('Share canceled', 'AbortError');
+        }
+      },
+    });
+  }, outcome === 'close');
+}
+
+const sharedFiles = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __shared: SharedFile[] }).__shared);
+
+test.describe('share', () => {
+  test('without a share sheet the browser downloads the saved file', async ({ page, request }) => {
+    const name = await saveSampleVideo(page);
+    const downloading = page.waitForEvent('download');
+    await page.getByTestId('downloads.item.0.share').click();
+    const download = await downloading;
+    expect(download.suggestedFilename()).toBe(name);
+    const path = await download.path();
+    const { readFile } = await import('node:fs/promises');
+    expect([...(await readFile(path))]).toEqual(await sampleBytes(request, 'video.mp4'));
+  });
+
+  test('with a share sheet the saved file goes to it', async ({ page }) => {
+    await installShareSheet(page, 'share');
+    const name = await saveSampleVideo(page);
+    await page.getByTestId('downloads.item.0.share').click();
+    await expect
+      .poll(() => sharedFiles(page))
+      .toEqual([
+        {
+          closed: false,
+          title: 'Share file via',
+          text: VIDEO_TITLE,
+          files: [{ name, type: 'video/mp4', size: (await storedFiles(page))[0].size }],
+        },
+      ]);
+  });
+
+  test('closing the share sheet shares nothing and reports nothing', async ({ page }) => {
+    await installShareSheet(page, 'close');
+    await saveSampleVideo(page);
+    await page.getByTestId('downloads.item.0.share').click();
+    await expect
+      .poll(async () => (await sharedFiles(page)).map(share => share.closed))
+      .toEqual([true]);
+    expect((await crashReports(page)).filter(report => report.kind === 'error')).toEqual([]);
+    await expect(page.getByTestId('toast')).toBeHidden();
+    await expect(page.getByTestId('downloads.item.0')).toBeVisible();
+  });
+});
+
+test('delete asks first; Cancel keeps the entry and the file, OK removes both', async ({
+  page,
+}) => {
+  const name = await saveSampleVideo(page);
+  const dialog = page.getByRole('alert').filter({ hasText: 'Delete file' });
+
+  await page.getByTestId('downloads.item.0.delete').click();
+  await expect(dialog).toContainText('Are you sure you want to delete this file?');
+  await dialog.getByRole('button', { name: 'Cancel' }).click();
+  await expect(dialog).toBeHidden();
+  await expect(page.getByTestId('downloads.item.0')).toBeVisible();
+  expect((await storedFiles(page)).map(file => file.name)).toEqual([name]);
+
+  await page.getByTestId('downloads.item.0.delete').click();
+  await dialog.getByRole('button', { name: 'OK' }).click();
+  await expect(page.getByTestId('downloads.item.0')).toHaveCount(0);
+  await expect(page.getByTestId('downloads.empty')).toContainText(
+    'Download your first Video or Music',
+  );
+  await expect.poll(() => storedFiles(page)).toEqual([]);
+
+  // Gone for good, not only from the screen.
+  await page.reload();
+  await expect(page.getByTestId('downloads.empty')).toBeVisible();
+});
+
+test('a file removed outside the app: play and share say so, delete still clears the entry', async ({
+  page,
+}) => {
+  const name = await saveSampleVideo(page);
+  await removeStoredFile(page, name);
+
+  let tabsOpened = 0;
+  page.on('popup', () => (tabsOpened += 1));
+  for (const action of ['play', 'share']) {
+    await page.getByTestId(`downloads.item.0.${action}`).click();
+    await toast(page, 'Oops, file not found.');
+    await expect(page.getByTestId('toast')).toBeHidden();
+  }
+  expect(tabsOpened).toBe(0);
+
+  await page.getByTestId('downloads.item.0.delete').click();
+  await page.getByRole('button', { name: 'OK' }).click();
+  await expect(page.getByTestId('downloads.empty')).toBeVisible();
+});
+
+test.describe('a slide post', () => {
+  for (const { swipes, slide } of [
+    { swipes: ['left', 'left'] as const, slide: 3 },
+    // The slides go round: one step back from the first is the last.
+    { swipes: ['right'] as const, slide: 5 },
+  ]) {
+    test(`swiped ${swipes.join(', ')}: saves slide ${slide} and lists it with its picture`, async ({
+      page,
+      request,
+    }) => {
+      await openApp(page);
+      await showRecord(page, SAMPLE_LINKS.slides);
+      await expect(page.getByTestId('search.record.title')).toHaveText(
+        'Five numbered slides with a tone underneath',
+      );
+      // A slide post has audio but no video.
+      await expect(page.getByTestId('search.downloadMp3')).toBeVisible();
+      await expect(page.getByTestId('search.downloadMp4')).toHaveCount(0);
+      expect(await slideInView(page)).toBe(0);
+
+      for (const direction of swipes) {
+        await swipeSlides(page, direction);
+      }
+      expect(await slideInView(page)).toBe(slide - 1);
+      await expect(
+        page.getByTestId(`search.carousel.slide.${slide - 1}`).locator('img'),
+      ).toHaveAttribute('src', new RegExp(`/media/slide-${slide}\\.jpg$`));
+
+      await page.getByTestId('search.downloadSlide').click();
+      await toast(page, 'Download completed');
+
+      await tab(page, 'downloads').click();
+      await expect(page.getByTestId('downloads.item.0.type')).toHaveText('SLIDE');
+      await expect(page.getByTestId('downloads.item.0.thumbnail').locator('img')).toHaveAttribute(
+        'src',
+        new RegExp(`/media/slide-${slide}\\.jpg$`),
+      );
+      const [saved, ...others] = await storedFiles(page);
+      expect(others).toEqual([]);
+      expect(saved.name).toMatch(/\.jpeg$/);
+      expect(await storedFileBytes(page, saved.name)).toEqual(
+        await sampleBytes(request, `slide-${slide}.jpg`),
+      );
+    });
+  }
+});

@@ -1,0 +1,126 @@
+import type { Page } from '@playwright/test';
+import {
+  closeAdIfShown,
+  copyBeforeStart,
+  crashReports,
+  leaveAndReturn,
+  openApp,
+  SAMPLE_LINKS,
+  showRecord,
+  tab,
+} from './app';
+import { expect, test } from './fixtures';
+
+const clipboardQuestion = (page: Page) =>
+  page.getByRole('alert').filter({ hasText: 'Download Video' });
+
+test.describe('a link shared into the app', () => {
+  for (const { shared, taken } of [
+    { shared: SAMPLE_LINKS.video, taken: true },
+    // Only links count; other text is ignored without a word.
+    { shared: 'have a look at this', taken: false },
+  ]) {
+    test(`"${shared}" is ${taken ? 'extracted on the search tab' : 'ignored'}`, async ({
+      page,
+    }) => {
+      await openApp(page);
+      await tab(page, 'downloads').click();
+      await expect(page.getByTestId('DownloadsScreen')).toBeVisible();
+
+      await openApp(page, `?text=${encodeURIComponent(shared)}`);
+      // Taken once: the address no longer carries it.
+      await expect.poll(() => new URL(page.url()).searchParams.has('text')).toBe(false);
+      if (!taken) {
+        await expect(page.getByTestId('DownloadsScreen')).toBeVisible();
+        await tab(page, 'search').click();
+        await expect(page.getByTestId('search.input')).toHaveValue('');
+        await expect(page.getByTestId('search.record')).toHaveCount(0);
+        return;
+      }
+      await expect(page.getByTestId('SearchScreen')).toBeVisible();
+      await expect(page.getByTestId('search.input')).toHaveValue(shared);
+      await expect(page.getByTestId('search.record')).toBeVisible();
+      await closeAdIfShown(page);
+
+      // A reload is a new start without a share: nothing is extracted again.
+      await page.reload();
+      await expect(page.getByTestId('search.input')).toHaveValue('');
+      await expect(page.getByTestId('search.record')).toHaveCount(0);
+    });
+  }
+});
+
+test.describe('the clipboard', () => {
+  test.beforeEach(async ({ context, baseURL }) => {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: baseURL });
+  });
+
+  const copyNow = (page: Page, text: string) =>
+    page.evaluate(value => navigator.clipboard.writeText(value), text);
+
+  test('a link copied before the app starts is offered, and OK extracts it', async ({ page }) => {
+    await copyBeforeStart(page, SAMPLE_LINKS.video);
+    await openApp(page);
+    const question = clipboardQuestion(page);
+    await expect(question).toContainText(
+      'URL detected from clipboard, do you want to download it?',
+    );
+    await question.getByRole('button', { name: 'OK' }).click();
+    await closeAdIfShown(page);
+    await expect(page.getByTestId('search.input')).toHaveValue(SAMPLE_LINKS.video);
+    await expect(page.getByTestId('search.record')).toBeVisible();
+  });
+
+  test('a link copied while away brings the search tab up and is offered once per extraction', async ({
+    page,
+  }) => {
+    await copyBeforeStart(page, '');
+    await openApp(page);
+    await tab(page, 'downloads').click();
+    await copyNow(page, SAMPLE_LINKS.slides);
+
+    await leaveAndReturn(page);
+    // The app-open ad may come first on a return; the question waits beneath it.
+    await closeAdIfShown(page);
+    await expect(page.getByTestId('SearchScreen')).toBeVisible();
+    await clipboardQuestion(page).getByRole('button', { name: 'Cancel' }).click();
+    await expect(clipboardQuestion(page)).toHaveCount(0);
+    await expect(page.getByTestId('search.input')).toHaveValue('');
+
+    // The same link again: not asked twice.
+    await leaveAndReturn(page);
+    await closeAdIfShown(page);
+    await expect(page.getByTestId('search.record')).toHaveCount(0);
+    await expect(clipboardQuestion(page)).toHaveCount(0);
+
+    // Once something else has been extracted, the link on the clipboard is new again.
+    await showRecord(page, SAMPLE_LINKS.video);
+    await leaveAndReturn(page);
+    await closeAdIfShown(page);
+    await clipboardQuestion(page).getByRole('button', { name: 'OK' }).click();
+    await closeAdIfShown(page);
+    await expect(page.getByTestId('search.input')).toHaveValue(SAMPLE_LINKS.slides);
+    await expect(page.getByTestId('search.carousel')).toBeVisible();
+  });
+
+  test('copied words are not offered; the paste icon puts them in the field', async ({ page }) => {
+    await copyBeforeStart(page, 'just some words');
+    await openApp(page);
+    await page.getByTestId('search.input.paste').click();
+    await expect(page.getByTestId('search.input')).toHaveValue('just some words');
+    await expect(clipboardQuestion(page)).toHaveCount(0);
+  });
+});
+
+test('without clipboard access the paste icon does nothing visible and reports why', async ({
+  page,
+}) => {
+  await openApp(page);
+  await page.getByTestId('search.input.paste').click();
+  await expect
+    .poll(async () =>
+      (await crashReports(page)).map(report => report.kind === 'error' && report.label),
+    )
+    .toEqual(['copy error']);
+  await expect(page.getByTestId('search.input')).toHaveValue('');
+});
