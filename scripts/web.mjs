@@ -10,7 +10,7 @@
 // request log and the list of sample links.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join, relative } from 'node:path';
+import { join, relative, resolve } from 'node:path';
 import { parseArgs } from 'node:util';
 import { fileURLToPath } from 'node:url';
 
@@ -37,7 +37,7 @@ if (!Number.isInteger(port) || port < 0 || port > 65535) {
 const outDir = options.scratch
   ? mkdtempSync(join(tmpdir(), 'tovira-web-'))
   : options.out
-    ? join(process.cwd(), options.out)
+    ? resolve(options.out)
     : join(root, 'dist', 'web');
 
 function discardScratch() {
