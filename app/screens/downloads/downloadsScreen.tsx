@@ -69,4 +69,5 @@ function DownloadsScreenView() {
 /** The downloads tab: the history of saved files, newest first, each to play, share or delete. */
 export const DownloadsScreen = observer(DownloadsScreenView);
 
-const title: TextStyle = { ...textPresets.header, fontSize: 28 };
+// The header preset's size keeps the longest translation (French) on one line of a narrow phone.
+const title: TextStyle = textPresets.header;
