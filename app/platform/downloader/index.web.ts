@@ -41,6 +41,40 @@ export function allowedHeaders(headers: Record<string, string>): Record<string, 
   );
 }
 
+// A write into the private file system costs about the same whatever its size, and the network
+// hands over chunks of a few kilobytes, so chunks are gathered into blocks of this size before they
+// are written. One block is all of the body that is ever held in memory.
+const WRITE_BLOCK = 256 * 1024;
+
+/** Gathers chunks into blocks and writes each full block; `flush` writes what is left. */
+function blockWriter(writable: FileSystemWritableFileStream) {
+  let block = new Uint8Array(WRITE_BLOCK);
+  let filled = 0;
+  const flush = async () => {
+    if (filled > 0) {
+      const full = block.subarray(0, filled);
+      // A new block for what follows: the one handed over belongs to the write now.
+      block = new Uint8Array(WRITE_BLOCK);
+      filled = 0;
+      await writable.write(full);
+    }
+  };
+  return {
+    async add(chunk: Uint8Array) {
+      for (let offset = 0; offset < chunk.byteLength;) {
+        const taken = Math.min(WRITE_BLOCK - filled, chunk.byteLength - offset);
+        block.set(chunk.subarray(offset, offset + taken), filled);
+        filled += taken;
+        offset += taken;
+        if (filled === WRITE_BLOCK) {
+          await flush();
+        }
+      }
+    },
+    flush,
+  };
+}
+
 /** Turns the browser's failure into the text the download routine classifies. */
 function failureOf(error: unknown, timedOut: boolean): Error {
   if (timedOut) {
@@ -92,6 +126,7 @@ async function download({
     const encoded = (responseHeaders['content-encoding'] ?? 'identity') !== 'identity';
     const total = encoded ? 0 : Number(responseHeaders['content-length'] ?? 0) || 0;
     writable = await (await opfsFile(path, true)).createWritable();
+    const blocks = blockWriter(writable);
     let received = 0;
     if (response.body) {
       const reader = response.body.getReader();
@@ -101,11 +136,12 @@ async function download({
           break;
         }
         watch();
-        await writable.write(value);
+        await blocks.add(value);
         received += value.byteLength;
         onProgress?.(received, total);
       }
     }
+    await blocks.flush();
     await writable.close();
     writable = undefined;
     return {
