@@ -118,6 +118,17 @@ async function main() {
   const scratch = mkdtempSync(join(tmpdir(), 'tovira-sizes-'));
   mkdirSync(join(ROOT_DIR, 'node_modules', '.cache'), { recursive: true });
   const generated = mkdtempSync(join(ROOT_DIR, 'node_modules', '.cache', 'tovira-empty-app-'));
+  // Interrupted runs leave nothing behind either.
+  const removeScratch = () => {
+    rmSync(generated, { recursive: true, force: true });
+    rmSync(scratch, { recursive: true, force: true });
+  };
+  for (const signal of ['SIGINT', 'SIGTERM'] as const) {
+    process.once(signal, () => {
+      removeScratch();
+      process.exit(130);
+    });
+  }
   try {
     // Android: the real pipeline for the app, the same steps for the empty app.
     const appOut = join(scratch, 'android-app');
@@ -168,8 +179,7 @@ async function main() {
     console.log(`  gzip             app ${appWeb.gzip} B, empty app ${emptyWeb.gzip} B`);
     ratioRow('size: preview scripts gzip, app vs empty app', appWeb.gzip, emptyWeb.gzip);
   } finally {
-    rmSync(generated, { recursive: true, force: true });
-    rmSync(scratch, { recursive: true, force: true });
+    removeScratch();
   }
 }
 
