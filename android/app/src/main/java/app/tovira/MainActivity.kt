@@ -25,7 +25,7 @@ class MainActivity : ReactActivity() {
   override fun onNewIntent(intent: Intent) {
     super.onNewIntent(intent)
     setIntent(intent)
-    reactHost.currentReactContext
+    reactHost?.currentReactContext
       ?.getNativeModule(ShareIntakeModule::class.java)
       ?.onNewIntent(intent)
   }

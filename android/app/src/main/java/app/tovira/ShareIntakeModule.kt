@@ -24,7 +24,7 @@ class ShareIntakeModule(private val reactContext: ReactApplicationContext) :
     val share = intent?.let { toShare(it) }
     // Taken once: a later call (or a recreated activity) must not deliver it again.
     if (share != null) {
-      intent.action = Intent.ACTION_MAIN
+      intent?.action = Intent.ACTION_MAIN
     }
     promise.resolve(share)
   }
