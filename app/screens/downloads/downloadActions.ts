@@ -67,7 +67,8 @@ export async function shareEntry(entry: Download): Promise<void> {
 
 /**
  * Deletes the saved file and then drops the entry. When the file cannot be deleted the entry
- * stays, so the history never loses track of a file still taking room on the phone.
+ * stays, so the history never loses track of a file still taking room on the phone, and the
+ * person is told that it did not work.
  */
 export async function deleteEntry(entry: Download, history: HistoryRemover): Promise<void> {
   const path = entry.filePath;
@@ -78,6 +79,7 @@ export async function deleteEntry(entry: Download, history: HistoryRemover): Pro
       // Gone all the same (removed meanwhile, or never there when the check failed): drop it.
       if ((await fileState(path)) !== 'missing') {
         crash.recordError(error, 'delete file error');
+        toast.show(translate('errors.unknown'), 'long');
         return;
       }
     }

@@ -264,7 +264,7 @@ describe('deleting a saved file', () => {
     expect(fakeStorage.writesTo('root')).toEqual([]);
   });
 
-  it('keeps the entry of a file it could not delete, and reports the failure', async () => {
+  it('keeps the entry of a file it could not delete, says so and reports the failure', async () => {
     storeFiles(video);
     await showHistory([video]);
     jest.spyOn(files, 'remove').mockRejectedValueOnce(new Error('EACCES (Permission denied)'));
@@ -276,7 +276,9 @@ describe('deleting a saved file', () => {
     expect(fakeFiles.paths()).toEqual([video.filePath]);
     expect(textOf(`${row(0)}.title`)).toBe(video.title);
     expect(recordedLabels()).toEqual(['delete file error']);
-    expect(fakeToast.shown).toEqual([]);
+    expect(fakeToast.messages()).toEqual([
+      'Something unexpected happened, please try again or contact us.',
+    ]);
   });
 
   it('drops the entry when the file went away while it was being deleted', async () => {
