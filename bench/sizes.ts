@@ -7,7 +7,7 @@
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { dirname, join } from 'node:path';
+import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { ANDROID_SUFFIXES, emptyAppSource, libraryImports, WEB_SUFFIXES } from './libraryImports';
 import { fixed, report, ROOT_DIR } from './support';
@@ -30,36 +30,10 @@ function run(command: string, args: string[], env: NodeJS.ProcessEnv = {}) {
   }
 }
 
-const hermesc = join(
-  dirname(require.resolve('hermes-compiler/package.json', { paths: [ROOT_DIR] })),
-  'hermesc',
-  process.platform === 'darwin' ? 'osx-bin' : 'linux64-bin',
-  'hermesc',
-);
-
-/** The release bundle of an entry, built and compiled as scripts/bundle-android.mjs does. */
+/** The release bundle of an entry, through the same script that proves the app's bundle. */
 function androidBundle(entry: string, out: string) {
-  const bundle = join(out, 'index.android.bundle');
-  const bytecode = join(out, 'index.android.hbc');
-  run(process.execPath, [
-    require.resolve('react-native/cli.js', { paths: [ROOT_DIR] }),
-    'bundle',
-    '--platform',
-    'android',
-    '--dev',
-    'false',
-    '--minify',
-    'true',
-    '--entry-file',
-    entry,
-    '--bundle-output',
-    bundle,
-    '--assets-dest',
-    join(out, 'res'),
-    '--reset-cache',
-  ]);
-  run(hermesc, ['-emit-binary', '-O', '-w', '-out', bytecode, bundle]);
-  return { bundle, bytecode };
+  run('npm', ['run', '--silent', 'bundle:android'], { BUNDLE_OUT: out, BUNDLE_ENTRY: entry });
+  return { bundle: join(out, 'index.android.bundle'), bytecode: join(out, 'index.android.hbc') };
 }
 
 /** Every script and style sheet a preview build wrote, gzipped one by one. */
@@ -133,7 +107,7 @@ async function main() {
     // Android: the real pipeline for the app, the same steps for the empty app.
     const appOut = join(scratch, 'android-app');
     mkdirSync(appOut);
-    run('npm', ['run', '--silent', 'bundle:android'], { BUNDLE_OUT: appOut });
+    androidBundle('index.js', appOut);
     const androidUses = libraryImports(join(ROOT_DIR, 'index.js'), ANDROID_SUFFIXES);
     const emptyAndroid = (name: string, uses: typeof androidUses) => {
       const entry = join(generated, `${name}.android.js`);

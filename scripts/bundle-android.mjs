@@ -1,5 +1,6 @@
 // Builds the Android release bundle and compiles it to Hermes bytecode, as the APK build would.
-// Output goes to a temporary folder (or BUNDLE_OUT); any error fails the script.
+// Output goes to a temporary folder (or BUNDLE_OUT); BUNDLE_ENTRY names another entry than index.js
+// (the size benchmark's empty app). Any error fails the script.
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, statSync } from 'node:fs';
 import { createRequire } from 'node:module';
@@ -7,6 +8,7 @@ import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 
 const require = createRequire(import.meta.url);
+const entry = process.env.BUNDLE_ENTRY || 'index.js';
 const out = process.env.BUNDLE_OUT || mkdtempSync(join(tmpdir(), 'tovira-bundle-'));
 const bundle = join(out, 'index.android.bundle');
 const bytecode = join(out, 'index.android.hbc');
@@ -41,7 +43,7 @@ run(process.execPath, [
   '--minify',
   'true',
   '--entry-file',
-  'index.js',
+  entry,
   '--bundle-output',
   bundle,
   '--assets-dest',
