@@ -2,7 +2,13 @@
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 import { defineConfig, type UserConfig } from 'vite';
-import { assetRequires, jsxInNodeModules, registeredImages, worklets } from './web/vitePlugins.ts';
+import {
+  assetRequires,
+  iconRegistryProbe,
+  jsxInNodeModules,
+  registeredImages,
+  worklets,
+} from './web/vitePlugins.ts';
 import { previewBuildConfig } from './web/previewBuildConfig.ts';
 
 const here = (path: string) => fileURLToPath(new URL(path, import.meta.url));
@@ -12,7 +18,14 @@ export default defineConfig(async ({ mode }): Promise<UserConfig> => ({
   base: '/',
   publicDir: false,
   cacheDir: here('./node_modules/.vite'),
-  plugins: [assetRequires(), worklets(), jsxInNodeModules(), registeredImages(), react()],
+  plugins: [
+    assetRequires(),
+    iconRegistryProbe(),
+    worklets(),
+    jsxInNodeModules(),
+    registeredImages(),
+    react(),
+  ],
   resolve: {
     alias: [
       { find: /^react-native$/, replacement: here('./web/reactNativeShim.ts') },

@@ -72,6 +72,26 @@ export function assetRequires(): Plugin {
   };
 }
 
+/**
+ * The icon library looks for an asset registry by requiring all of `react-native`, which
+ * react-native-web has no such name in. Requiring the whole namespace keeps every component of
+ * react-native-web in the page and sets each one up at start-up, so the probe gets an empty record
+ * instead and goes on to its fallback as it would have anyway.
+ */
+export function iconRegistryProbe(): Plugin {
+  return {
+    name: 'tovira:icon-registry-probe',
+    enforce: 'pre',
+    transform(code, id) {
+      if (!/\/@react-native-vector-icons\/common\/.*\/asset-registry\.js$/.test(id)) {
+        return null;
+      }
+      const out = code.replace(/\brequire\(\s*(['"])react-native\1\s*\)/g, '{}');
+      return out === code ? null : { code: out, map: null };
+    },
+  };
+}
+
 /** Several libraries ship JSX in plain `.js` files, which the phone's bundler accepts. */
 export function jsxInNodeModules(): Plugin {
   return {

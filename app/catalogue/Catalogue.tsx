@@ -1,7 +1,8 @@
 import { Dimensions, ScrollView, Text as PlainText, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { color, tw } from '../theme';
+import { GestureRoot } from '../platform/gestureRoot';
+import { color } from '../theme';
+import { tw } from '../theme/tw';
 import {
   AutoImageDemo,
   ButtonDemo,
@@ -27,7 +28,7 @@ export function Catalogue() {
   return (
     // A browser page has no status bar or cut-outs: known, empty insets let it draw at once.
     <SafeAreaProvider initialMetrics={pageMetrics()}>
-      <GestureHandlerRootView style={tw`flex-1`}>
+      <GestureRoot style={tw`flex-1`}>
         <ScrollView
           testID="catalogue"
           style={[tw`flex-1`, { backgroundColor: color.palette.offWhite }]}
@@ -59,7 +60,7 @@ export function Catalogue() {
             <CarouselDemo />
           </View>
         </ScrollView>
-      </GestureHandlerRootView>
+      </GestureRoot>
     </SafeAreaProvider>
   );
 }

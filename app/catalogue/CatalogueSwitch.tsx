@@ -1,7 +1,9 @@
-import type { ReactNode } from 'react';
+import { lazy, Suspense, type ReactNode } from 'react';
 import { Platform } from 'react-native';
-import { Catalogue } from './Catalogue';
 import { isCatalogueRequested } from './isCatalogueRequested';
+
+// Only a developer's page asks for it: its code loads then, not with every start of the app.
+const Catalogue = lazy(() => import('./Catalogue').then(module => ({ default: module.Catalogue })));
 
 /**
  * The browser preview shows the component catalogue instead of the app when the address has
@@ -9,7 +11,11 @@ import { isCatalogueRequested } from './isCatalogueRequested';
  */
 export function CatalogueSwitch({ children }: { children: ReactNode }) {
   if (Platform.OS === 'web' && isCatalogueRequested()) {
-    return <Catalogue />;
+    return (
+      <Suspense fallback={null}>
+        <Catalogue />
+      </Suspense>
+    );
   }
   return <>{children}</>;
 }

@@ -1,6 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import { Platform, Text } from 'react-native';
-import { Catalogue, CatalogueSwitch, isCatalogueRequested } from './index';
+import { Catalogue } from './Catalogue';
+import { CatalogueSwitch, isCatalogueRequested } from './index';
 
 describe('isCatalogueRequested', () => {
   it.each([
@@ -28,10 +29,14 @@ describe('CatalogueSwitch', () => {
     ['web', '?catalogue', 'catalogue'],
     ['web', '?lang=de', 'app'],
     ['android', '?catalogue', 'app'],
-  ] as const)('on %s at %j shows the %s', (os, search, shown) => {
+  ] as const)('on %s at %j shows the %s', async (os, search, shown) => {
     jest.replaceProperty(Platform, 'OS', os);
     setAddress(search);
     render(<CatalogueSwitch>{app}</CatalogueSwitch>);
+    if (shown === 'catalogue') {
+      // Its code loads on demand.
+      await screen.findByTestId('catalogue');
+    }
     expect(screen.queryByTestId('catalogue') !== null).toBe(shown === 'catalogue');
     expect(screen.queryByText('the app') !== null).toBe(shown === 'app');
   });

@@ -11,7 +11,8 @@ import {
   type IconTypes,
 } from '../components';
 import { VectorIcon } from '../platform/icons';
-import { color, images, tw } from '../theme';
+import { color, images } from '../theme';
+import { tw } from '../theme/tw';
 import { Example, Section, type Side } from './parts';
 
 const swatch = (name: string, value: string) => (

@@ -1,7 +1,8 @@
 import { useState } from 'react';
 import { View } from 'react-native';
 import { BulletItem, Checkbox, FormRow, Switch, Text, TextField, Wallpaper } from '../components';
-import { color, images, tw } from '../theme';
+import { color, images } from '../theme';
+import { tw } from '../theme/tw';
 import { Example, Section, type Side } from './parts';
 
 export function BulletItemDemo() {

@@ -1,3 +1,2 @@
-export { Catalogue } from './Catalogue';
 export { CatalogueSwitch } from './CatalogueSwitch';
 export { isCatalogueRequested } from './isCatalogueRequested';

@@ -3,7 +3,8 @@ import { View } from 'react-native';
 import { AutoImage, Button, Text } from '../components';
 import { Carousel, type CarouselHandle } from '../platform/carousel';
 import { vectorIconNames, VectorIcon } from '../platform/icons';
-import { color, images, tw } from '../theme';
+import { color, images } from '../theme';
+import { tw } from '../theme/tw';
 import { Example, Section, type Side } from './parts';
 
 export function VectorIconDemo() {

@@ -5,15 +5,29 @@ import { observer } from 'mobx-react-lite';
 import { appState } from '../platform/appState';
 import { VectorIcon, type VectorIconName } from '../platform/icons';
 import { shareIntake } from '../platform/shareIntake';
-import { DownloadsScreen, SearchScreen, SettingsScreen } from '../screens';
+import { loadDownloadsScreen, loadSettingsScreen, SearchScreen } from '../screens';
 import { useStores } from '../stores';
 import { color } from '../theme';
+import { lazyScreen } from './lazyScreen';
 import { takeClipboardLink, takeSharedLink } from './linkIntake';
 import type { RouteName } from './routes';
 
 export type TabParamList = Record<RouteName, undefined>;
 
 const Tab = createBottomTabNavigator<TabParamList>();
+
+const DownloadsScreen = lazyScreen(loadDownloadsScreen);
+const SettingsScreen = lazyScreen(loadSettingsScreen);
+
+/** Runs `work` once the app is idle, so it does not hold up what is being drawn. */
+function whenIdle(work: () => void): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const handle = requestIdleCallback(work);
+    return () => cancelIdleCallback(handle);
+  }
+  const timer = setTimeout(work, 0);
+  return () => clearTimeout(timer);
+}
 
 const TAB_ICONS: Record<RouteName, VectorIconName> = {
   search: 'search',
@@ -27,6 +41,16 @@ const tabBarStyle = { height: 56, borderTopWidth: 0, backgroundColor: color.pale
 export const AppTabs = observer(function TabsWithLinkIntake() {
   const { extractStore } = useStores();
   const navigation = useNavigation<NavigationProp<TabParamList>>();
+
+  // The other tabs' code loads once the first tab is up, so opening them does not wait for it.
+  useEffect(
+    () =>
+      whenIdle(() => {
+        DownloadsScreen.preload();
+        SettingsScreen.preload();
+      }),
+    [],
+  );
 
   useEffect(() => {
     if (!extractStore) {

@@ -1,4 +1,5 @@
-import { color, tw } from './index';
+import { color } from './index';
+import { tw } from './tw';
 import { fontFamiliesFor } from './typography';
 
 describe('typography', () => {

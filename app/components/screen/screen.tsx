@@ -12,8 +12,8 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { GestureRoot } from '../../platform/gestureRoot';
 import { presetOf, type PresetName } from '../presetOf';
 import { isNonScrolling, offsets, presets } from './screen.presets';
 
@@ -61,7 +61,7 @@ function FixedScreen(props: ScreenProps) {
     >
       <StatusBar barStyle={props.statusBar ?? 'light-content'} />
       <View testID="screen.content" style={[preset.inner, props.style, topPadding]}>
-        <GestureHandlerRootView style={fill}>{props.children}</GestureHandlerRootView>
+        <GestureRoot style={fill}>{props.children}</GestureRoot>
       </View>
     </KeyboardAvoidingView>
   );
@@ -110,7 +110,7 @@ function ScrollingScreen(props: ScreenProps) {
     >
       <StatusBar barStyle={props.statusBar ?? 'light-content'} />
       <View testID="screen.inset" style={[preset.outer, background, topPadding]}>
-        <GestureHandlerRootView style={fill}>
+        <GestureRoot style={fill}>
           <ScrollView
             testID="screen.content"
             style={[preset.outer, background]}
@@ -121,7 +121,7 @@ function ScrollingScreen(props: ScreenProps) {
           >
             {props.children}
           </ScrollView>
-        </GestureHandlerRootView>
+        </GestureRoot>
       </View>
     </KeyboardAvoidingView>
   );

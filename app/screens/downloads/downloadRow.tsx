@@ -4,7 +4,8 @@ import { Button, Text } from '../../components';
 import { VectorIcon, type VectorIconName } from '../../platform/icons';
 import { RemoteImage } from '../../platform/remoteImage';
 import type { Download } from '../../stores';
-import { color, spacing, tw } from '../../theme';
+import { color, spacing } from '../../theme';
+import { tw } from '../../theme/tw';
 import { confirmDelete, playEntry, shareEntry, type HistoryRemover } from './downloadActions';
 
 /** Every row is this tall, so the list can place any row without drawing the ones above it. */

@@ -4,7 +4,8 @@ import { FlatList, View, type ListRenderItem, type TextStyle } from 'react-nativ
 import { AdName, GatedBanner } from '../../ads';
 import { Header, Screen, textPresets, Wallpaper } from '../../components';
 import { useStores, type Download } from '../../stores';
-import { color, images, tw } from '../../theme';
+import { color, images } from '../../theme';
+import { tw } from '../../theme/tw';
 import type { HistoryRemover } from './downloadActions';
 import { DownloadRow, ROW_PITCH } from './downloadRow';
 import { EmptyHistory } from './emptyHistory';

@@ -1,7 +1,8 @@
 import { View } from 'react-native';
 import { Text } from '../../components';
 import { VectorIcon } from '../../platform/icons';
-import { color, tw } from '../../theme';
+import { color } from '../../theme';
+import { tw } from '../../theme/tw';
 
 const ICON_SIZE = 32;
 

@@ -2,7 +2,8 @@ import { Modal, View } from 'react-native';
 import { Button, Screen, Text } from '../../components';
 import { translate } from '../../locale';
 import { VectorIcon } from '../../platform/icons';
-import { color, spacing, tw } from '../../theme';
+import { color, spacing } from '../../theme';
+import { tw } from '../../theme/tw';
 import { faqSections } from './faqContent';
 
 export interface FaqSheetProps {

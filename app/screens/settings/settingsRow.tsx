@@ -2,7 +2,8 @@ import { View } from 'react-native';
 import { Button, Text } from '../../components';
 import type { TxKeyPath } from '../../locale';
 import { VectorIcon, type VectorIconName } from '../../platform/icons';
-import { color, tw } from '../../theme';
+import { color } from '../../theme';
+import { tw } from '../../theme/tw';
 
 export interface SettingsRowProps {
   icon: VectorIconName;
