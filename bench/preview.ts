@@ -64,7 +64,10 @@ const page = (title: string, script: string) => `<!doctype html>
 </html>
 `;
 
-/** Writes and builds the two bench pages: the empty app and the downloader harness. */
+/**
+ * Writes and builds the bench pages: the empty app, the least app on the app's own frame, and the
+ * downloader harness.
+ */
 async function buildBenchPages(sourceDir: string, outDir: string) {
   const fromSource = (path: string) =>
     relative(sourceDir, join(ROOT_DIR, path)).replace(/\\/g, '/');
@@ -79,6 +82,35 @@ function Empty() {
 }
 AppRegistry.registerComponent('Empty', () => Empty);
 AppRegistry.runApplication('Empty', { rootTag: document.getElementById('root') });
+`,
+  );
+  writeFileSync(join(sourceDir, 'frame.html'), page('Frame', 'frame.js'));
+  writeFileSync(
+    join(sourceDir, 'frame.js'),
+    `import { createElement as h } from 'react';
+import { AppRegistry, Text } from 'react-native';
+import { NavigationContainer } from '@react-navigation/native';
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
+import { types } from 'mobx-state-tree';
+import { observer } from 'mobx-react-lite';
+
+// What every start of the app draws at the least, on the same libraries: a store read by an
+// observer, the safe-area provider, and three bottom tabs, the first of them shown.
+const store = types.model({ title: types.string }).create({ title: 'Search' });
+const First = observer(() => h(Text, null, store.title));
+const Other = () => h(Text, null, 'Other');
+const Tab = createBottomTabNavigator();
+function Frame() {
+  return h(SafeAreaProvider, { initialMetrics: initialWindowMetrics },
+    h(NavigationContainer, null,
+      h(Tab.Navigator, { screenOptions: ({ route }) => ({ headerShown: false, tabBarButtonTestID: 'tabs.' + route.name }) },
+        h(Tab.Screen, { name: 'search', component: First }),
+        h(Tab.Screen, { name: 'downloads', component: Other }),
+        h(Tab.Screen, { name: 'settings', component: Other }))));
+}
+AppRegistry.registerComponent('Frame', () => Frame);
+AppRegistry.runApplication('Frame', { rootTag: document.getElementById('root') });
 `,
   );
   writeFileSync(join(sourceDir, 'download.html'), page('Download', 'download.js'));
@@ -114,7 +146,11 @@ window.benchReady = true;
     root: sourceDir,
     build: {
       rollupOptions: {
-        input: { empty: join(sourceDir, 'empty.html'), download: join(sourceDir, 'download.html') },
+        input: {
+          empty: join(sourceDir, 'empty.html'),
+          frame: join(sourceDir, 'frame.html'),
+          download: join(sourceDir, 'download.html'),
+        },
       },
     },
   });
@@ -179,31 +215,50 @@ function historyText(entries: number): string {
   return JSON.stringify({ extractStore: {}, downloadStore: { downloads } });
 }
 
-async function measureStartup(browser: Browser, appUrl: string, emptyUrl: string) {
+async function measureStartup(browser: Browser, appUrl: string, pagesUrl: string) {
   const tabs = '[data-testid="tabs.search"]';
   const app: number[] = [];
+  const frame: number[] = [];
   const empty: number[] = [];
   const ratios: number[] = [];
-  // One warm-up each, so the first pair does not pay for starting the browser's processes.
+  const frameRatios: number[] = [];
+  const overFrame: number[] = [];
+  // One warm-up each, so the first round does not pay for starting the browser's processes.
   for (let round = -1; round < STARTUP_ROUNDS; round += 1) {
     const a = await timeToShow(browser, appUrl, tabs);
     await a.context.close();
-    const b = await timeToShow(browser, emptyUrl, '[data-testid="empty"]');
+    const b = await timeToShow(browser, `${pagesUrl}/empty.html`, '[data-testid="empty"]');
     await b.context.close();
+    const c = await timeToShow(browser, `${pagesUrl}/frame.html`, tabs);
+    await c.context.close();
     if (round >= 0) {
       app.push(a.ms);
       empty.push(b.ms);
+      frame.push(c.ms);
       ratios.push(a.ms / b.ms);
+      frameRatios.push(c.ms / b.ms);
+      overFrame.push(a.ms / c.ms);
     }
   }
   const ratio = median(ratios);
   console.log(`start-up to tabs        app ${fixed(median(app), 0)} ms`);
+  console.log(`least app on the same frame ${fixed(median(frame), 0)} ms`);
   console.log(`empty react-native-web page ${fixed(median(empty), 0)} ms`);
   report({
     name: 'preview: start-up to tabs vs an empty react-native-web page',
     measured: `${fixed(ratio)}x (${fixed(median(app), 0)} vs ${fixed(median(empty), 0)} ms)`,
     goal: `<= ${STARTUP_GOAL}x`,
     met: ratio <= STARTUP_GOAL,
+  });
+  // Where the time goes: the frame alone (navigation, store, safe area) against the empty page,
+  // and the app against that frame.
+  report({
+    name: 'preview: least app on the same frame (3 tabs, a store) vs empty',
+    measured: `${fixed(median(frameRatios))}x (${fixed(median(frame), 0)} vs ${fixed(median(empty), 0)} ms)`,
+  });
+  report({
+    name: 'preview: start-up to tabs vs that least app',
+    measured: `${fixed(median(overFrame))}x (${fixed(median(app), 0)} vs ${fixed(median(frame), 0)} ms)`,
   });
 }
 
@@ -447,9 +502,7 @@ async function main() {
       await work();
       console.log(`(${name} took ${fixed((performance.now() - phaseStarted) / 1000, 1)} s)`);
     };
-    await phase('start-up', () =>
-      measureStartup(browser!, `${app.url}/`, `${pages.url}/empty.html`),
-    );
+    await phase('start-up', () => measureStartup(browser!, `${app.url}/`, pages.url));
     await phase('history', () => measureHistory(browser!, `${app.url}/`));
     await phase('download', () => measureDownload(pages.url, scratch));
   } finally {
