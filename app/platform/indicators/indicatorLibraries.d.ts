@@ -16,3 +16,10 @@ declare module 'react-native-indicators' {
   export const DotIndicator: ComponentType<IndicatorProps>;
   export const BarIndicator: ComponentType<IndicatorProps>;
 }
+
+// The progress package's bar, imported on its own.
+declare module 'react-native-progress/Bar' {
+  import { Bar } from 'react-native-progress';
+
+  export default Bar;
+}

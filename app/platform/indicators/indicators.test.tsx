@@ -1,5 +1,5 @@
 import { render, screen } from '@testing-library/react-native';
-import { Bar } from 'react-native-progress';
+import Bar from 'react-native-progress/Bar';
 import { flatStyle } from '../../../test/render';
 import { BarIndicator, DotIndicator, ProgressBar } from '../../platform/indicators/index';
 

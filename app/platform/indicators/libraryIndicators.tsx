@@ -1,6 +1,7 @@
 import { View } from 'react-native';
 import { BarIndicator as Bars, DotIndicator as Dots } from 'react-native-indicators';
-import { Bar } from 'react-native-progress';
+// The bar alone: the package's index also brings the round shapes and their vector library.
+import Bar from 'react-native-progress/Bar';
 import { clampProgress, progressAria } from './progressValue';
 import type { BarIndicatorProps, DotIndicatorProps, ProgressBarProps } from './types';
 
