@@ -46,6 +46,58 @@ export class MemoryFile {
       },
     });
   }
+
+  private locked = false;
+
+  /**
+   * A worker's synchronous access, as the browser gives it: writes land in the file at once,
+   * one handle at a time, and growth past the quota fails.
+   */
+  async createSyncAccessHandle() {
+    if (this.locked) {
+      throw new DOMException(`${this.name} is open already`, 'NoModificationAllowedError');
+    }
+    this.locked = true;
+    let open = true;
+    const usable = () => {
+      if (!open) {
+        throw new DOMException('The access handle was closed.', 'InvalidStateError');
+      }
+    };
+    const resize = (size: number) => {
+      const grown = size - this.bytes.byteLength;
+      if (grown > 0 && this.disk.used + grown > this.disk.quota) {
+        throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+      }
+      this.disk.used += grown;
+      const bytes = new Uint8Array(size);
+      bytes.set(this.bytes.subarray(0, size));
+      this.bytes = bytes;
+    };
+    return {
+      write: (data: Uint8Array, { at = 0 }: { at?: number } = {}) => {
+        usable();
+        if (at + data.byteLength > this.bytes.byteLength) {
+          resize(at + data.byteLength);
+        }
+        this.bytes.set(data, at);
+        this.writes.push(data.byteLength);
+        return data.byteLength;
+      },
+      truncate: (size: number) => {
+        usable();
+        resize(size);
+      },
+      getSize: () => this.bytes.byteLength,
+      flush: usable,
+      close: () => {
+        if (open) {
+          open = false;
+          this.locked = false;
+        }
+      },
+    };
+  }
 }
 
 export class MemoryFolder {

@@ -1,9 +1,15 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { startDevServer, type DevServer } from '../../../devserver';
-import { installMemoryOpfs, type MemoryDisk } from '../../../test/memoryOpfs';
+import { installMemoryOpfs, type MemoryDisk, type MemoryFile } from '../../../test/memoryOpfs';
+import { opfsFile } from '../../platform/files/opfs';
 import { allowedHeaders, downloader } from './index.web';
+import { startWorker } from './startWorker';
+import { serveFileWrites } from './fileWriter';
 import { TIMEOUT_MESSAGE } from './types';
+
+// The real one starts a worker from a bundled file; a test run has neither.
+jest.mock('./startWorker', () => ({ startWorker: jest.fn() }));
 
 let dev: DevServer;
 let disk: MemoryDisk;
@@ -19,18 +25,18 @@ beforeEach(() => {
 const into = (name: string) => `/opfs/Download/Tovira/${name}`;
 
 describe('the browser downloader', () => {
-  it('streams the body chunk by chunk into the private file system, with progress', async () => {
+  it('streams the body in blocks into the private file system, with progress', async () => {
     const reports: Array<[number, number]> = [];
 
     const response = await downloader.download({
-      url: `${dev.url}/media/large?mb=4`,
+      url: `${dev.url}/media/large?mb=8`,
       headers: {},
       path: into('large.bin'),
       timeoutMs: 10000,
       onProgress: (received, total) => reports.push([received, total]),
     });
 
-    const size = 4 * 1024 * 1024;
+    const size = 8 * 1024 * 1024;
     expect(response).toMatchObject({
       status: 200,
       path: into('large.bin'),
@@ -43,7 +49,7 @@ describe('the browser downloader', () => {
     expect(file?.bytes[251]).toBe(0);
     expect(file?.bytes[252]).toBe(1);
     // Never the whole body at once.
-    expect(file?.writes.length).toBeGreaterThan(8);
+    expect(file?.writes.length).toBeGreaterThan(4);
     expect(Math.max(...(file?.writes ?? []))).toBeLessThan(size / 4);
     expect(reports[reports.length - 1]).toEqual([size, size]);
     expect(reports.every(([, total]) => total === size)).toBe(true);
@@ -75,7 +81,8 @@ describe('the browser downloader', () => {
   it.each([
     ['goes quiet past the time-out', 'stall.mp4', () => undefined, TIMEOUT_MESSAGE],
     ['is reset mid-transfer', 'reset.mp4', () => undefined, /connection abort/],
-    ['finds the storage full', 'video.mp4', () => (disk.quota = 1000), /ENOSPC/],
+    // Full with blocks still on their way to the file.
+    ['finds the storage full', 'large?mb=8', () => (disk.quota = 3 * 1024 * 1024), /ENOSPC/],
   ])(
     'fails with a text the app classifies when the transfer %s',
     async (_, name, arrange, message) => {
@@ -89,8 +96,152 @@ describe('the browser downloader', () => {
           timeoutMs: 300,
         }),
       ).rejects.toThrow(message);
+      // Nothing of the failed transfer is left behind.
+      expect(disk.file(`Download/Tovira/${name}`)).toBeUndefined();
     },
   );
+
+  it('fails with the failure of the file at once, not when the stalled body times out', async () => {
+    const file = (await opfsFile(into('busy.mp4'), true)) as unknown as MemoryFile;
+    const other = await file.createSyncAccessHandle();
+    const started = Date.now();
+    try {
+      await expect(
+        downloader.download({
+          url: `${dev.url}/media/stall.mp4`,
+          headers: {},
+          path: into('busy.mp4'),
+          timeoutMs: 10000,
+        }),
+      ).rejects.toThrow(/open already/);
+    } finally {
+      other.close();
+    }
+    expect(Date.now() - started).toBeLessThan(5000);
+  });
+
+  it('replaces a longer file that was at the path', async () => {
+    await downloader.download({
+      url: `${dev.url}/media/large?mb=2`,
+      headers: {},
+      path: into('again.bin'),
+      timeoutMs: 10000,
+    });
+
+    const response = await downloader.download({
+      url: `${dev.url}/media/video.mp4`,
+      headers: {},
+      path: into('again.bin'),
+      timeoutMs: 10000,
+    });
+
+    const expected = readFileSync(join(__dirname, '../../../devserver/media/video.mp4'));
+    expect(response.bytesWritten).toBe(expected.byteLength);
+    expect(Buffer.from(disk.file('Download/Tovira/again.bin')?.bytes ?? [])).toEqual(expected);
+  });
+
+  it('gathers a body that is not a byte stream, whatever the size of its chunks', async () => {
+    const whole = Buffer.alloc(3 * 1024 * 1024 + 5);
+    whole.forEach((_, i) => (whole[i] = i % 251));
+    // Across a block's end by one byte either way, one chunk larger than a block, a last scrap.
+    const ends = [1, 1024 * 1024 - 1, 2 * 1024 * 1024 + 1, 3 * 1024 * 1024 + 4, whole.byteLength];
+    const chunks = ends.map((end, i) => whole.slice(i === 0 ? 0 : ends[i - 1], end));
+    const body = new ReadableStream<Uint8Array>({
+      pull(controller) {
+        const next = chunks.shift();
+        if (next) {
+          controller.enqueue(next);
+        } else {
+          controller.close();
+        }
+      },
+    });
+    const reports: number[] = [];
+    const fetching = jest
+      .spyOn(globalThis, 'fetch')
+      .mockResolvedValue(
+        new Response(body, { headers: { 'content-length': String(whole.byteLength) } }),
+      );
+    try {
+      const response = await downloader.download({
+        url: 'https://cdn.example/v.mp4',
+        headers: {},
+        path: into('chunks.bin'),
+        timeoutMs: 10000,
+        onProgress: received => reports.push(received),
+      });
+
+      expect(response.bytesWritten).toBe(whole.byteLength);
+    } finally {
+      fetching.mockRestore();
+    }
+    // Compared whole: matching byte by byte would take the test runner half a minute.
+    expect(whole.equals(disk.file('Download/Tovira/chunks.bin')?.bytes ?? new Uint8Array())).toBe(
+      true,
+    );
+    expect(reports[reports.length - 1]).toBe(whole.byteLength);
+  });
+
+  it('stops the transfer when the progress callback throws, and fails with its error', async () => {
+    await expect(
+      downloader.download({
+        url: `${dev.url}/media/large?mb=64`,
+        headers: {},
+        path: into('thrown.bin'),
+        timeoutMs: 10000,
+        onProgress: () => {
+          throw new Error('the progress bar broke');
+        },
+      }),
+    ).rejects.toThrow('the progress bar broke');
+    expect(disk.file('Download/Tovira/thrown.bin')).toBeUndefined();
+  });
+});
+
+describe('the download worker', () => {
+  /** Stands in for a worker: writes each file it is handed the port of. */
+  class InThreadWorker extends EventTarget {
+    postMessage(_: unknown, [port]: MessagePort[]) {
+      serveFileWrites(port);
+    }
+    terminate() {}
+  }
+  /** A worker whose file fails to load. */
+  class BrokenWorker extends InThreadWorker {
+    constructor() {
+      super();
+      setTimeout(() => this.dispatchEvent(new Event('error')), 10);
+    }
+    postMessage() {}
+  }
+  const page = globalThis as { Worker?: unknown };
+
+  beforeEach(() => {
+    page.Worker = InThreadWorker;
+  });
+  afterEach(() => {
+    delete page.Worker;
+  });
+
+  it('fails the transfers of a worker that did not start, and the next download starts another', async () => {
+    const started = jest.mocked(startWorker);
+    started.mockImplementationOnce(() => new BrokenWorker() as unknown as Worker);
+    started.mockImplementationOnce(() => new InThreadWorker() as unknown as Worker);
+    const request = {
+      url: `${dev.url}/media/video.mp4`,
+      headers: {},
+      path: into('w.mp4'),
+      timeoutMs: 10000,
+    };
+
+    await expect(downloader.download(request)).rejects.toThrow(/download worker failed/);
+    const response = await downloader.download(request);
+
+    expect(started).toHaveBeenCalledTimes(2);
+    const expected = readFileSync(join(__dirname, '../../../devserver/media/video.mp4'));
+    expect(response).toMatchObject({ status: 200, bytesWritten: expected.byteLength });
+    expect(Buffer.from(disk.file('Download/Tovira/w.mp4')?.bytes ?? [])).toEqual(expected);
+  });
 });
 
 describe('headers a page may send', () => {

@@ -1,4 +1,5 @@
-import { opfsFile } from '../../platform/files/opfs';
+import { bodyReader } from './bodyReader';
+import { serveFileWrites, type WriterReply, type WriterRequest } from './fileWriter';
 import {
   TIMEOUT_MESSAGE,
   type DownloadRequest,
@@ -41,40 +42,6 @@ export function allowedHeaders(headers: Record<string, string>): Record<string, 
   );
 }
 
-// A write into the private file system costs about the same whatever its size, and the network
-// hands over chunks of a few kilobytes, so chunks are gathered into blocks of this size before they
-// are written. One block is all of the body that is ever held in memory.
-const WRITE_BLOCK = 256 * 1024;
-
-/** Gathers chunks into blocks and writes each full block; `flush` writes what is left. */
-function blockWriter(writable: FileSystemWritableFileStream) {
-  let block = new Uint8Array(WRITE_BLOCK);
-  let filled = 0;
-  const flush = async () => {
-    if (filled > 0) {
-      const full = block.subarray(0, filled);
-      // A new block for what follows: the one handed over belongs to the write now.
-      block = new Uint8Array(WRITE_BLOCK);
-      filled = 0;
-      await writable.write(full);
-    }
-  };
-  return {
-    async add(chunk: Uint8Array) {
-      for (let offset = 0; offset < chunk.byteLength;) {
-        const taken = Math.min(WRITE_BLOCK - filled, chunk.byteLength - offset);
-        block.set(chunk.subarray(offset, offset + taken), filled);
-        filled += taken;
-        offset += taken;
-        if (filled === WRITE_BLOCK) {
-          await flush();
-        }
-      }
-    },
-    flush,
-  };
-}
-
 /** Turns the browser's failure into the text the download routine classifies. */
 function failureOf(error: unknown, timedOut: boolean): Error {
   if (timedOut) {
@@ -91,6 +58,132 @@ function failureOf(error: unknown, timedOut: boolean): Error {
     return new Error(`connection aborted: ${text}`);
   }
   return error instanceof Error ? error : new Error(text);
+}
+
+// The body goes to the writer in blocks of this size, from a few blocks that travel back and
+// forth: while one is being written the next fills. They are all of the body ever held in memory.
+const WRITE_BLOCK = 1024 * 1024;
+const BLOCKS = 4;
+
+// One worker writes the files of every download of the page; it starts with the first.
+let worker: Promise<Worker> | undefined;
+// Each open file's way to hear that the worker broke.
+const writing = new Set<(error: Error) => void>();
+
+function startedWorker(): Promise<Worker> {
+  worker ??= import('./startWorker').then(({ startWorker }) => {
+    const started = startWorker();
+    started.addEventListener('error', event => {
+      // It could not load: the files given to it fail, and the next download starts afresh.
+      event.preventDefault();
+      started.terminate();
+      worker = undefined;
+      const error = new Error(`the download worker failed: ${event.message || 'it did not start'}`);
+      writing.forEach(broken => broken(error));
+    });
+    return started;
+  });
+  // Nor does a worker that failed to load stand in the way of the next download.
+  worker.catch(() => (worker = undefined));
+  return worker;
+}
+
+/**
+ * Gives the writer's end of a file's port to the worker; without workers (a test run), the page
+ * writes the file itself.
+ */
+async function handOver(theirs: MessagePort): Promise<void> {
+  if (typeof Worker === 'function') {
+    (await startedWorker()).postMessage(null, [theirs]);
+  } else {
+    serveFileWrites(theirs);
+  }
+}
+
+/** The page's end of one file being written; `onFailure` hears the first failure at once. */
+async function openFile(path: string, onFailure: () => void) {
+  const { port1: port, port2: theirs } = new MessageChannel();
+  try {
+    await handOver(theirs);
+  } catch (error) {
+    port.close();
+    throw error;
+  }
+  let failure: { name?: string; message: string } | undefined;
+  let broken = false;
+  const free: Uint8Array[] = Array.from({ length: BLOCKS }, () => new Uint8Array(WRITE_BLOCK));
+  // Whoever waits for a block or for the end (one at a time); woken by every reply.
+  let wake: (() => void) | undefined;
+  let ended = false;
+  const awaitReply = () => new Promise<void>(resolve => (wake = resolve));
+  const fail = (error: { name?: string; message: string }) => {
+    failure ??= error;
+    onFailure();
+    wake?.();
+  };
+  const stopped = (error: Error) => {
+    broken = true;
+    fail(error);
+  };
+  port.onmessage = ({ data }: MessageEvent<WriterReply>) => {
+    if (data.op === 'written') {
+      free.push(new Uint8Array(data.block));
+    } else if (data.op === 'failed') {
+      fail(data);
+    } else {
+      ended = true;
+    }
+    wake?.();
+  };
+  writing.add(stopped);
+  const request = (message: WriterRequest, transfer: Transferable[] = []) =>
+    port.postMessage(message, transfer);
+  const settle = async () => {
+    while (!ended && !broken) {
+      await awaitReply();
+    }
+    writing.delete(stopped);
+    port.close();
+  };
+
+  request({ op: 'open', path });
+  return {
+    get failure() {
+      return failure;
+    },
+    /** A block to fill, once one is back from the writer. */
+    async block(): Promise<Uint8Array> {
+      for (;;) {
+        if (failure) {
+          throw failure;
+        }
+        const block = free.pop();
+        if (block) {
+          return block;
+        }
+        await awaitReply();
+      }
+    },
+    write(block: Uint8Array, length: number, at: number) {
+      request({ op: 'write', block: block.buffer as ArrayBuffer, length, at }, [block.buffer]);
+    },
+    /** Resolves once every block is in the file, the file `size` long and closed. */
+    async close(size: number) {
+      request({ op: 'close', size });
+      while (!ended && !failure) {
+        await awaitReply();
+      }
+      if (failure) {
+        throw failure;
+      }
+      await settle();
+    },
+    /** Closes the file and removes what was written of it. */
+    async abort() {
+      request({ op: 'abort' });
+      await settle();
+    },
+  };
 }
 
 async function download({
@@ -110,13 +203,16 @@ async function download({
       controller.abort();
     }, timeoutMs);
   };
-  let writable: FileSystemWritableFileStream | undefined;
+  let file: Awaited<ReturnType<typeof openFile>> | undefined;
   try {
     watch();
     const response = await fetch(url, {
       headers: allowedHeaders(headers),
       signal: controller.signal,
       redirect: 'follow',
+      // The body goes into a file of its own: a copy in the browser's cache would only slow the
+      // transfer down (to half of what the connection delivers) and fill the cache with media.
+      cache: 'no-store',
     });
     const responseHeaders: Record<string, string> = {};
     response.headers.forEach((value, name) => {
@@ -125,25 +221,34 @@ async function download({
     // The browser hands over the decoded body, so an announced size only fits identity bodies.
     const encoded = (responseHeaders['content-encoding'] ?? 'identity') !== 'identity';
     const total = encoded ? 0 : Number(responseHeaders['content-length'] ?? 0) || 0;
-    writable = await (await opfsFile(path, true)).createWritable();
-    const blocks = blockWriter(writable);
+    // A failed write stops the transfer at once rather than at the next block.
+    file = await openFile(path, () => controller.abort());
     let received = 0;
     if (response.body) {
-      const reader = response.body.getReader();
+      const fill = bodyReader(response.body);
+      let block = await file.block();
+      let filled = 0;
       for (;;) {
-        const { done, value } = await reader.read();
-        if (done) {
+        const next = await fill(block, filled);
+        block = next.block;
+        if (next.done) {
           break;
         }
         watch();
-        await blocks.add(value);
-        received += value.byteLength;
+        filled += next.added;
+        received += next.added;
         onProgress?.(received, total);
+        if (filled === block.byteLength) {
+          file.write(block, filled, received - filled);
+          block = await file.block();
+          filled = 0;
+        }
+      }
+      if (filled > 0) {
+        file.write(block, filled, received - filled);
       }
     }
-    await blocks.flush();
-    await writable.close();
-    writable = undefined;
+    await file.close(received);
     return {
       status: response.status,
       headers: responseHeaders,
@@ -152,8 +257,10 @@ async function download({
       bodyDecoded: true,
     };
   } catch (error) {
-    await writable?.abort().catch(() => undefined);
-    throw failureOf(error, timedOut);
+    // The writer's own failure is the cause when the transfer was stopped for it.
+    const writeFailure = file?.failure;
+    await file?.abort();
+    throw failureOf(writeFailure ?? error, timedOut && !writeFailure);
   } finally {
     clearTimeout(watchdog);
   }
