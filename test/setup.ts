@@ -1,5 +1,10 @@
+import { configure } from '@testing-library/react-native';
 import { readdirSync } from 'fs';
 import { join } from 'path';
+
+// CI machines are shared: a first drawing of a large tree (or code loaded on demand) can take more
+// than the library's default second there. A missing element still fails, only later.
+configure({ asyncUtilTimeout: 10000 });
 
 // Every device facility is replaced by its fake in test/fakes (see jest.config.js); each fake
 // starts every test from its initial state.
