@@ -94,8 +94,10 @@ function checkOutcome(answer: Delivery) {
   const snapshot = getSnapshot(video);
   for (const format of FORMATS) {
     const sent = data[format];
+    const urls = sent === undefined || sent === null ? null : JSON.parse(sent);
+    // A field the server left out is kept as null, like one it sent as null.
     expect(snapshot.data[format]).toEqual(
-      sent === undefined || sent === null ? null : JSON.parse(sent),
+      urls === null ? null : { URL: urls.URL ?? null, API: urls.API ?? null },
     );
   }
 }
