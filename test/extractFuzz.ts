@@ -3,7 +3,8 @@
 import fc from 'fast-check';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo, Socket } from 'node:net';
-import type { ExtractResult, ProblemKind } from '../app/service';
+import type { Api, ExtractResult, ProblemKind } from '../app/service';
+import { limitHungWaits } from './requestTimeLimits';
 
 /** How one answer reaches the app. */
 export type Delivery =
@@ -159,8 +160,12 @@ export interface FuzzServer {
   url: string;
   /** The link to post so the server delivers this answer. */
   link(delivery: Delivery): string;
+  /** Gives the client's requests a short time limit only where the answer will never come. */
+  limitWaits(api: Api): void;
   close(): Promise<void>;
 }
+
+const HANG_LIMIT_MS = 150;
 
 /** A local server that delivers, for each posted link, the answer registered under it. */
 export async function startFuzzServer(): Promise<FuzzServer> {
@@ -220,6 +225,9 @@ export async function startFuzzServer(): Promise<FuzzServer> {
       const link = `https://www.tiktok.com/@fuzz/video/${next}`;
       cases.set(link, answer);
       return link;
+    },
+    limitWaits(api) {
+      limitHungWaits(api, link => cases.get(link)?.kind === 'hang', HANG_LIMIT_MS);
     },
     close: () =>
       new Promise<void>(resolve => {

@@ -7,9 +7,10 @@ import { EMULATED_DOWNLOAD_DIR, fakeFiles } from '../../test/fakes/files';
 import { fakeStorage } from '../../test/fakes/storage';
 import { fakeToast } from '../../test/fakes/toast';
 import { closedPortUrl } from '../../test/recordingServer';
+import { storeForDevServer } from '../../test/requestTimeLimits';
 import { translate, type TxKeyPath } from '../locale';
 import { parseError } from '../service';
-import { setupRootStore, type RootStore } from '../stores';
+import type { RootStore } from '../stores';
 import { downloadMedia, resetDownloadDirForTests } from './index';
 
 let dev: DevServer;
@@ -23,9 +24,8 @@ beforeEach(() => {
   resetDownloadDirForTests();
 });
 
-/** A root store whose client talks to the given server, with a short time limit. */
-const storeFor = (url: string) =>
-  setupRootStore({ apiConfig: { url, timeout: 500, userAgent: 'Tovira fault test' } });
+/** A root store whose client talks to the given server; a held answer times out quickly. */
+const storeFor = (url: string) => storeForDevServer(url, 500, 'Tovira fault test');
 
 type Road = 'direct' | 'copy';
 

@@ -19,9 +19,9 @@ beforeAll(async () => {
 afterAll(() => server.close());
 
 beforeEach(async () => {
-  // A short time limit keeps the answers that never come cheap.
   const api = new Api({ url: server.url, timeout: 150, userAgent: 'Fuzz/1' });
   api.setup();
+  server.limitWaits(api);
   extract = new ExtractApi(api);
   await new Promise(resolve => setImmediate(resolve)); // let the device facts arrive
 });

@@ -1,5 +1,5 @@
 import fc from 'fast-check';
-import { getSnapshot } from 'mobx-state-tree';
+import { getEnv, getSnapshot } from 'mobx-state-tree';
 import { recordedLabels, reset as resetCrash } from '../../test/fakes/crash';
 import {
   delivery,
@@ -8,6 +8,7 @@ import {
   type Delivery,
   type FuzzServer,
 } from '../../test/extractFuzz';
+import type { Environment } from './environment';
 import type { RootStore } from './rootStore';
 import { setupRootStore } from './setupRootStore';
 
@@ -23,6 +24,7 @@ beforeEach(async () => {
   store = await setupRootStore({
     apiConfig: { url: server.url, timeout: 150, userAgent: 'Fuzz/1' },
   });
+  server.limitWaits(getEnv<Environment>(store).api);
 });
 
 const FORMATS = ['MP3', 'MP4', 'MP4 Watermark', 'Profile Picture', 'Thumbnail/Cover'] as const;

@@ -3,6 +3,7 @@ import type { ServerResponse } from 'node:http';
 import { SAMPLE_LINKS, startDevServer, type DevServer, type SampleName } from '../../devserver';
 import { crashEntries } from '../../test/fakes/crash';
 import { sendJson, startRecordingServer, type RecordingServer } from '../../test/recordingServer';
+import { storeForDevServer } from '../../test/requestTimeLimits';
 import type { RootStore } from './rootStore';
 import { setupRootStore } from './setupRootStore';
 
@@ -33,10 +34,7 @@ describe('extractRequest against the development server', () => {
   beforeEach(async () => {
     devServer = await startDevServer({ port: 0, quiet: true });
     media = file => `${devServer.url}/media/${file}`;
-    // Short enough for the held answer to time out quickly, ample for the others.
-    store = await setupRootStore({
-      apiConfig: { url: devServer.url, timeout: 1000, userAgent: 'Tovira test agent' },
-    });
+    store = await storeForDevServer(devServer.url, 1000, 'Tovira test agent');
   });
 
   afterEach(() => devServer.close());

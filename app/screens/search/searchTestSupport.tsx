@@ -4,12 +4,13 @@ import type { ConfigDefaults } from '../../platform/remoteConfig/types';
 import { fakeRemoteConfig } from '../../../test/fakes/remoteConfig';
 import { storage } from '../../../test/fakes/storage';
 import { renderWithProviders } from '../../../test/render';
+import { storeForDevServer } from '../../../test/requestTimeLimits';
 import { rconfig } from '../../ads';
 import { resetDownloadDirForTests } from '../../download';
-import { setupRootStore, type RootStore } from '../../stores';
+import type { RootStore } from '../../stores';
 import { SearchScreen } from './searchScreen';
 
-/** Short, so a held answer ends quickly; ample for the local server's other answers. */
+/** The time limit of an extraction of the held link: short, so it ends quickly. */
 export const EXTRACT_TIMEOUT_MS = 1500;
 
 /** One development server for a test file, started before its tests and closed after. */
@@ -41,9 +42,7 @@ export async function startApp(serverUrl: string, config: ConfigDefaults = {}): 
   resetDownloadDirForTests();
   fakeRemoteConfig.serve(config);
   await rconfig.initialize(storage);
-  return setupRootStore({
-    apiConfig: { url: serverUrl, timeout: EXTRACT_TIMEOUT_MS, userAgent: 'Tovira screen test' },
-  });
+  return storeForDevServer(serverUrl, EXTRACT_TIMEOUT_MS, 'Tovira screen test');
 }
 
 export function renderSearch(store: RootStore) {
