@@ -3,9 +3,9 @@ import { alert } from '../../platform/alert';
 import { crash } from '../../platform/crash';
 import { files } from '../../platform/files';
 import { fileViewer } from '../../platform/fileViewer';
-import { shareSheet, USER_DID_NOT_SHARE } from '../../platform/shareSheet';
 import { toast } from '../../platform/toast';
 import type { Download } from '../../stores';
+import { shareOrReport } from '../shareOrReport';
 
 /** The part of the history store that a row's actions change. */
 export interface HistoryRemover {
@@ -28,8 +28,6 @@ async function fileState(path: string): Promise<'present' | 'missing' | 'unknown
 
 const fileNotFound = () => toast.show(translate('downloadsScreen.fileNotFound'), 'long');
 
-const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
-
 /** Opens the saved file in the app the system picks for it. */
 export async function playEntry(entry: Download): Promise<void> {
   const path = entry.filePath;
@@ -51,18 +49,11 @@ export async function shareEntry(entry: Download): Promise<void> {
     fileNotFound();
     return;
   }
-  try {
-    await shareSheet.open({
-      title: translate('downloadsScreen.shareFileVia'),
-      message: entry.title,
-      url: shareAddress(path),
-    });
-  } catch (error) {
-    // Closing the sheet is the person's choice, not a fault.
-    if (!messageOf(error).includes(USER_DID_NOT_SHARE)) {
-      crash.recordError(error, 'share file error');
-    }
-  }
+  await shareOrReport({
+    title: translate('downloadsScreen.shareFileVia'),
+    message: entry.title,
+    url: shareAddress(path),
+  });
 }
 
 /**

@@ -3,25 +3,16 @@ import { settings } from '../../config';
 import { translate } from '../../locale';
 import { crash } from '../../platform/crash';
 import { linking } from '../../platform/linking';
-import { shareSheet, USER_DID_NOT_SHARE } from '../../platform/shareSheet';
 import { toast } from '../../platform/toast';
 import { versionCheck } from '../../platform/versionCheck';
-
-const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
+import { shareOrReport } from '../shareOrReport';
 
 /** Offers the app's store link to whatever app the person picks. */
 export async function shareApp(): Promise<void> {
-  try {
-    await shareSheet.open({
-      title: translate('settingsScreen.shareFriends'),
-      message: `${translate('settingsScreen.shareFriendsMsg')}: ${settings.storeListingUrl}`,
-    });
-  } catch (error) {
-    // Closing the sheet is a choice, not a failure.
-    if (!messageOf(error).includes(USER_DID_NOT_SHARE)) {
-      crash.recordError(error, 'share file error');
-    }
-  }
+  await shareOrReport({
+    title: translate('settingsScreen.shareFriends'),
+    message: `${translate('settingsScreen.shareFriendsMsg')}: ${settings.storeListingUrl}`,
+  });
 }
 
 /** Opens a new mail to the support address. */
