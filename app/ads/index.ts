@@ -4,3 +4,4 @@ export { AD_STATE_KEY, rconfig } from './rconfig';
 export { ConsentEnv } from './consentEnv';
 export { getAdId } from './adId';
 export { GatedBanner } from './gatedBanner';
+export { keepLoaded } from './keepLoaded';

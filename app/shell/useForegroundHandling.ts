@@ -1,6 +1,6 @@
 import { useEffect, useMemo } from 'react';
 import { Platform } from 'react-native';
-import { AdName, getAdId, rconfig } from '../ads';
+import { AdName, getAdId, keepLoaded, rconfig } from '../ads';
 import { updateLocation } from '../locale';
 import { appState } from '../platform/appState';
 import { createAppOpen } from '../platform/ads';
@@ -13,19 +13,7 @@ import { createAppOpen } from '../platform/ads';
 export function useForegroundHandling(consentFinished: boolean) {
   const ad = useMemo(() => createAppOpen(getAdId(AdName.APP_OPEN)), []);
 
-  useEffect(() => {
-    if (!consentFinished) {
-      return undefined;
-    }
-    ad.load();
-    let closed = ad.closedCount();
-    return ad.onChange(() => {
-      if (ad.closedCount() !== closed) {
-        closed = ad.closedCount();
-        ad.load();
-      }
-    });
-  }, [ad, consentFinished]);
+  useEffect(() => (consentFinished ? keepLoaded(ad) : undefined), [ad, consentFinished]);
 
   useEffect(() => {
     let previous: string | undefined;

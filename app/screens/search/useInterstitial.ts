@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { AdName, getAdId, rconfig } from '../../ads';
+import { AdName, getAdId, keepLoaded, rconfig } from '../../ads';
 import { createInterstitial } from '../../platform/ads';
 
 /**
@@ -9,16 +9,7 @@ import { createInterstitial } from '../../platform/ads';
 export function useInterstitial(): () => void {
   const [ad] = useState(() => createInterstitial(getAdId(AdName.INTERSTITIAL)));
 
-  useEffect(() => {
-    let closed = ad.closedCount();
-    ad.load();
-    return ad.onChange(() => {
-      if (ad.closedCount() !== closed) {
-        closed = ad.closedCount();
-        ad.load();
-      }
-    });
-  }, [ad]);
+  useEffect(() => keepLoaded(ad), [ad]);
 
   // Waits for nothing: the extraction that follows starts at once, beneath the ad.
   return () => {
