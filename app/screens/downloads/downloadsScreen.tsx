@@ -30,7 +30,6 @@ function DownloadsScreenView() {
   const history = downloadStore ?? nothingToRemove;
   // A plain copy, so the list sees a new array after every change of the history.
   const entries = downloadStore ? downloadStore.downloads.slice() : [];
-  // Asked at every drawing: the banner's caps change as it is shown.
 
   const renderRow: ListRenderItem<Download> = useCallback(
     ({ item, index }) => <DownloadRow entry={item} index={index} history={history} />,

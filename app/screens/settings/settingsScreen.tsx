@@ -13,8 +13,7 @@ const LOGO_SIZE = 80;
 /** The settings tab: share the app, the FAQ, feedback, ad consent and the update check. */
 export function SettingsScreen() {
   const [faqVisible, setFaqVisible] = useState(false);
-  // Both asked at every drawing: the banner's caps change as it is shown, and consent can come
-  // to apply during the run.
+  // Asked at every drawing: consent can come to apply during the run.
   const consentApplies = ConsentEnv.isEEA();
 
   return (
