@@ -5,12 +5,11 @@
 // The empty apps are generated into a folder under node_modules/.cache (so both bundlers resolve
 // their imports as for the app) and removed afterwards; nothing generated stays in the repository.
 import { spawnSync } from 'node:child_process';
-import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { ANDROID_SUFFIXES, emptyAppSource, libraryImports, WEB_SUFFIXES } from './libraryImports';
-import { fixed, report, ROOT_DIR } from './support';
+import { fixed, report, ROOT_DIR, scratchFolders } from './support';
 
 const kib = (bytes: number) => `${fixed(bytes / 1024, 0)} KiB`;
 const gzipped = (bytes: Buffer) => gzipSync(bytes).length;
@@ -89,20 +88,7 @@ function without(uses: ReturnType<typeof libraryImports>, module: string) {
 const AGENTS = 'user-agents';
 
 async function main() {
-  const scratch = mkdtempSync(join(tmpdir(), 'tovira-sizes-'));
-  mkdirSync(join(ROOT_DIR, 'node_modules', '.cache'), { recursive: true });
-  const generated = mkdtempSync(join(ROOT_DIR, 'node_modules', '.cache', 'tovira-empty-app-'));
-  // Interrupted runs leave nothing behind either.
-  const removeScratch = () => {
-    rmSync(generated, { recursive: true, force: true });
-    rmSync(scratch, { recursive: true, force: true });
-  };
-  for (const signal of ['SIGINT', 'SIGTERM'] as const) {
-    process.once(signal, () => {
-      removeScratch();
-      process.exit(130);
-    });
-  }
+  const { scratch, sources: generated, remove: removeScratch } = scratchFolders('sizes');
   try {
     // Android: the real pipeline for the app, the same steps for the empty app.
     const appOut = join(scratch, 'android-app');

@@ -1,6 +1,8 @@
 // Shared pieces of the benchmarks: side-by-side timing, the platform fakes for plain Node, and the
 // result line that bench/run.mjs gathers into its table.
+import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
 import Module from 'node:module';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 /** What one benchmark found; `goal` and `met` are absent for a figure that is only reported. */
@@ -80,6 +82,28 @@ export async function sideBySide(options: {
 }
 
 export const ROOT_DIR = join(__dirname, '..');
+
+/**
+ * Two fresh folders for a benchmark's builds: `scratch` in the system's temporary folder, and
+ * `sources` under node_modules/.cache, where generated sources resolve their imports as the app's
+ * do. `remove` deletes both; an interrupted run deletes them too.
+ */
+export function scratchFolders(name: string) {
+  const scratch = mkdtempSync(join(tmpdir(), `tovira-${name}-`));
+  mkdirSync(join(ROOT_DIR, 'node_modules', '.cache'), { recursive: true });
+  const sources = mkdtempSync(join(ROOT_DIR, 'node_modules', '.cache', `tovira-${name}-sources-`));
+  const remove = () => {
+    rmSync(sources, { recursive: true, force: true });
+    rmSync(scratch, { recursive: true, force: true });
+  };
+  for (const signal of ['SIGINT', 'SIGTERM'] as const) {
+    process.once(signal, () => {
+      remove();
+      process.exit(130);
+    });
+  }
+  return { scratch, sources, remove };
+}
 
 /**
  * Lets store and service code run in plain Node: every import of `../platform/<name>` gets the
