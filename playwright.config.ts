@@ -1,26 +1,5 @@
 import { defineConfig } from '@playwright/test';
-import { accessSync, constants } from 'node:fs';
-import { delimiter, join } from 'node:path';
-
-// The browser is Debian's Chromium (`apt-get install -y chromium`), never a downloaded build.
-function findChromium(): string {
-  const fromEnv = process.env.CHROMIUM_PATH;
-  if (fromEnv) {
-    return fromEnv;
-  }
-  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
-    for (const name of ['chromium', 'chromium-browser']) {
-      const candidate = join(dir, name);
-      try {
-        accessSync(candidate, constants.X_OK);
-        return candidate;
-      } catch {
-        // not in this folder
-      }
-    }
-  }
-  throw new Error('No Chromium found: run `apt-get install -y chromium` or set CHROMIUM_PATH.');
-}
+import { findChromium } from './scripts/findChromium.mjs';
 
 // Scenarios run against an already running preview when TOVIRA_E2E_BASE_URL names one; otherwise
 // a fresh build is served on a free port, whose address the server prints and Playwright passes

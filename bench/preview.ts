@@ -13,11 +13,11 @@
 // add clicks and the extraction to every run without adding anything the transfer depends on.
 import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test';
 import { spawn } from 'node:child_process';
-import { mkdirSync, mkdtempSync, rmSync, statSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { statSync, writeFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { startDevServer } from '../devserver';
-import { fixed, median, report, ROOT_DIR } from './support';
+import { findChromium } from '../scripts/findChromium.mjs';
+import { fixed, median, report, ROOT_DIR, scratchFolders } from './support';
 
 // Goals of the figures that have one.
 const STARTUP_GOAL = 1.5;
@@ -30,8 +30,6 @@ const DOWNLOAD_ROUNDS = 5;
 const DOWNLOAD_MIB = 200;
 const HISTORY_ENTRIES = 10000;
 const MIB = 1024 * 1024;
-
-const CHROMIUM = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
 
 async function viteBuild(outDir: string, extra: Record<string, unknown> = {}) {
   const { build } = await import('vite');
@@ -367,7 +365,7 @@ async function measureDownload(pagesUrl: string, scratch: string) {
   const bytes = DOWNLOAD_MIB * MIB;
   // A profile on disk, as a user's browser has: a private window keeps its file system in memory.
   const context = await chromium.launchPersistentContext(join(scratch, 'profile'), {
-    executablePath: CHROMIUM,
+    executablePath: findChromium(),
     headless: true,
   });
   const tab = await context.newPage();
@@ -468,20 +466,7 @@ async function measureDownload(pagesUrl: string, scratch: string) {
 }
 
 async function main() {
-  const scratch = mkdtempSync(join(tmpdir(), 'tovira-preview-bench-'));
-  mkdirSync(join(ROOT_DIR, 'node_modules', '.cache'), { recursive: true });
-  const sources = mkdtempSync(join(ROOT_DIR, 'node_modules', '.cache', 'tovira-bench-pages-'));
-  // Interrupted runs leave nothing behind either.
-  const removeScratch = () => {
-    rmSync(sources, { recursive: true, force: true });
-    rmSync(scratch, { recursive: true, force: true });
-  };
-  for (const signal of ['SIGINT', 'SIGTERM'] as const) {
-    process.once(signal, () => {
-      removeScratch();
-      process.exit(130);
-    });
-  }
+  const { scratch, sources, remove: removeScratch } = scratchFolders('preview-bench');
   const servers: Array<{ close(): Promise<void> }> = [];
   let browser: Browser | undefined;
   try {
@@ -494,7 +479,7 @@ async function main() {
     servers.push(app);
     const pages = await startDevServer({ port: 0, quiet: true, staticDir: pagesDir });
     servers.push(pages);
-    browser = await chromium.launch({ executablePath: CHROMIUM, headless: true });
+    browser = await chromium.launch({ executablePath: findChromium(), headless: true });
     console.log(`(builds took ${fixed((performance.now() - started) / 1000, 1)} s)`);
 
     const phase = async (name: string, work: () => Promise<void>) => {

@@ -4,11 +4,12 @@
 //
 //   npm run screenshots -- [--out docs/screenshots]
 import { spawn } from 'node:child_process';
-import { accessSync, constants, mkdirSync } from 'node:fs';
-import { delimiter, join } from 'node:path';
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { parseArgs } from 'node:util';
 import { chromium } from '@playwright/test';
+import { findChromium } from './findChromium.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const { values: options } = parseArgs({
@@ -22,24 +23,6 @@ const VARIANTS = [
   { name: 'dark', colorScheme: 'dark', query: '' },
   { name: 'fr', colorScheme: 'light', query: '?lang=fr' },
 ];
-
-// Debian's Chromium, as the browser scenarios use it; never a downloaded build.
-function findChromium() {
-  if (process.env.CHROMIUM_PATH) {
-    return process.env.CHROMIUM_PATH;
-  }
-  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
-    for (const name of ['chromium', 'chromium-browser']) {
-      try {
-        accessSync(join(dir, name), constants.X_OK);
-        return join(dir, name);
-      } catch {
-        // not in this folder
-      }
-    }
-  }
-  throw new Error('No Chromium found: run `apt-get install -y chromium` or set CHROMIUM_PATH.');
-}
 
 /** Starts `npm run web` on a free port in a scratch folder; resolves with its address. */
 function startPreview() {
