@@ -237,7 +237,8 @@ export async function startFuzzServer(): Promise<FuzzServer> {
   };
 }
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
+/** A JSON object: not null, not a list. */
+export const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const decodes = (value: string) => {

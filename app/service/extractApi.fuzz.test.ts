@@ -3,6 +3,7 @@ import { crashEntries, reset as resetCrash } from '../../test/fakes/crash';
 import {
   delivery,
   expectedResult,
+  isRecord,
   matches,
   startFuzzServer,
   type FuzzServer,
@@ -25,9 +26,6 @@ beforeEach(async () => {
   extract = new ExtractApi(api);
   await new Promise(resolve => setImmediate(resolve)); // let the device facts arrive
 });
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** The converted record must be the sent one with every data value decoded. */
 function checkConverted(result: ExtractResult, sentBody: string) {

@@ -4,6 +4,7 @@ import { recordedLabels, reset as resetCrash } from '../../test/fakes/crash';
 import {
   delivery,
   expectedResult,
+  isRecord,
   startFuzzServer,
   type Delivery,
   type FuzzServer,
@@ -34,8 +35,6 @@ function sentInfo(answer: Delivery): Record<string, unknown> {
   return (JSON.parse((answer as { body: string }).body) as { info: Record<string, unknown> }).info;
 }
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 const isTextOrNothing = (value: unknown) =>
   value === undefined || value === null || typeof value === 'string';
 const isUrls = (value: unknown) =>
