@@ -2,7 +2,15 @@ import { createServer, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { gzipSync } from 'node:zlib';
 import type { DownloadContext, DownloadScreenState } from '../app/download';
+import { noteConfiguredServer } from '../app/service';
 import { DownloadStoreModel, VideoModel, type Download, type VideoSnapshotIn } from '../app/stores';
+
+/**
+ * The media servers of these tests run on this machine, which the app trusts only when its
+ * extraction server does too: as in the development set-up, the client is taken to be set up
+ * with a local server. A test of the other case notes a public one itself.
+ */
+export const LOCAL_EXTRACTION_SERVER = 'http://127.0.0.1:8123';
 
 /** One change the download routine made to the screen, in order. */
 export type ScreenChange =
@@ -36,6 +44,7 @@ export function recordingScreen(
 
 /** A download context over the real record and history models. */
 export function downloadContext(video: VideoSnapshotIn | undefined, linkText?: string) {
+  noteConfiguredServer(LOCAL_EXTRACTION_SERVER);
   const recorder = recordingScreen(linkText);
   const downloadStore = DownloadStoreModel.create({ downloads: [] });
   const extractStore = { videoInfo: video && VideoModel.create(video) };

@@ -2,6 +2,7 @@ import { create, type ApisauceInstance } from 'apisauce';
 import { Platform } from 'react-native';
 import { deviceInfo } from '../platform/deviceInfo';
 import { DEFAULT_API_CONFIG, type ApiConfig } from './apiConfig';
+import { noteConfiguredServer } from './configuredServer';
 import { encodeParams, signature, type DevInfo, type RequestParams } from './signing';
 
 /** The app's one client of its extraction server. */
@@ -16,6 +17,7 @@ export class Api {
 
   /** Creates the HTTP client and starts the device queries without waiting for them. */
   setup(): void {
+    noteConfiguredServer(this.config.url);
     this.httpClient = create({
       baseURL: this.config.url,
       timeout: this.config.timeout,

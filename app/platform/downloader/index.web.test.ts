@@ -41,7 +41,6 @@ describe('the browser downloader', () => {
       status: 200,
       path: into('large.bin'),
       bytesWritten: size,
-      bodyDecoded: true,
     });
     expect(response.headers['content-length']).toBe(String(size));
     const file = disk.file('Download/Tovira/large.bin');
