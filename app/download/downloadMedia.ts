@@ -5,12 +5,13 @@ import { CANCELED_MESSAGE, TIMEOUT_MESSAGE } from '../platform/downloader/types'
 import { files } from '../platform/files';
 import { mediaScanner } from '../platform/mediaScanner';
 import { toast } from '../platform/toast';
-import { configuredServerUrl, parseDLError } from '../service';
+import { parseDLError } from '../service';
 import { applicationName, detectDownloadDir, foundDownloadDir } from './downloadDir';
 import { ensureWritePermission } from './ensureWritePermission';
 import { MAX_MEDIA_BYTES, judgeResponse } from './judgeResponse';
 import { partPathFor } from './leftoverDownloads';
-import { isPrivateHost, parseMediaAddress } from './mediaAddress';
+import { mayFetch } from './fetchPolicy';
+import { parseMediaAddress } from './mediaAddress';
 import { removeFileIfExists } from './removeFileIfExists';
 import { getRequestHeaders } from './requestHeaders';
 import { saveToMediaStore } from './saveToMediaStore';
@@ -67,19 +68,6 @@ function progressOf(received: number, total: number): number | null {
 function messageOf(error: unknown): string {
   const message = (error as { message?: unknown } | null | undefined)?.message;
   return typeof message === 'string' ? message : String(error);
-}
-
-/**
- * Whether the app may fetch from an address: an http(s) address, and not one on this device or a
- * private network unless the extraction server is itself on one (the development set-up).
- */
-function mayFetch(address: string): boolean {
-  const parsed = parseMediaAddress(address);
-  if (!parsed) {
-    return false;
-  }
-  const server = parseMediaAddress(configuredServerUrl());
-  return !isPrivateHost(parsed.host) || (server !== null && isPrivateHost(server.host));
 }
 
 /**
