@@ -32,11 +32,16 @@ export class Api {
     });
     // Browsers refuse to let a page set User-Agent and log an error for every request that tries;
     // the agent still travels in the signed `u` field.
+    // Synchronous, so that the request leaves at once instead of after a promise chain.
     if (Platform.OS === 'web') {
-      this.httpClient.axiosInstance.interceptors.request.use(request => {
-        request.headers.delete('User-Agent');
-        return request;
-      });
+      this.httpClient.axiosInstance.interceptors.request.use(
+        request => {
+          request.headers.delete('User-Agent');
+          return request;
+        },
+        undefined,
+        { synchronous: true },
+      );
     }
     // Facts learnt before the client existed still shape its headers.
     if (this.devinfo.ua !== undefined) {
