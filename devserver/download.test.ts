@@ -61,17 +61,17 @@ describe('POST /download: the signature', () => {
   });
 
   // What a page of another site can post without asking first, and JSON from such a page.
-  const fields = signedLink(SAMPLE_LINKS.live);
+  const live = signedLink(SAMPLE_LINKS.live);
   const form = new URLSearchParams(
-    Object.entries(fields).map(([name, value]) => [name, String(value)]),
+    Object.entries(live).map(([name, value]) => [name, String(value)]),
   ).toString();
   it.each<[string, Record<string, string>, string, number]>([
     ['a signed form body', { 'Content-Type': 'application/x-www-form-urlencoded' }, form, 415],
-    ['signed JSON sent as text', { 'Content-Type': 'text/plain' }, JSON.stringify(fields), 415],
+    ['signed JSON sent as text', { 'Content-Type': 'text/plain' }, JSON.stringify(live), 415],
     [
       'signed JSON from a page of another site',
       { 'Content-Type': 'application/json', Origin: 'https://rebound.example' },
-      JSON.stringify(fields),
+      JSON.stringify(live),
       403,
     ],
   ])('refuses %s', async (_, headers, body, status) => {
@@ -83,7 +83,7 @@ describe('POST /download: the signature', () => {
     const response = await send(server.url, '/download', {
       method: 'POST',
       headers: { 'Content-Type': 'application/json', Origin: server.url },
-      body: JSON.stringify(fields),
+      body: JSON.stringify(live),
     });
     expect([response.status, json(response)]).toEqual([200, { status: 'URL_LIVE' }]);
   });
