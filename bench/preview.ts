@@ -22,7 +22,7 @@ import { fixed, median, report, ROOT_DIR, scratchFolders } from './support';
 
 // Goals of the figures that have one.
 const STARTUP_GOAL = 1.5;
-const DOWNLOAD_GOAL = 0.9;
+const DOWNLOAD_GOAL = 1.0;
 const HEAP_GOAL_MIB = 16;
 const ROWS_GOAL = 100;
 
