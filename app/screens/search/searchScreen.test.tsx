@@ -1,9 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Dimensions } from 'react-native';
 import { SAMPLE_LINKS } from '../../../devserver';
-import { fakeCarousel } from '../../../test/fakes/carousel';
 import { fakeClipboard } from '../../../test/fakes/clipboard';
 import { crashEntries, recordedLabels } from '../../../test/fakes/crash';
 import { fakeDownloader, reset as cancelTransfers } from '../../../test/fakes/downloader';
@@ -160,14 +158,18 @@ describe('a photo-slide post', () => {
     expect(screen.getByTestId('search.downloadMp3')).toBeOnTheScreen();
     expect(screen.queryByTestId('search.record.thumbnail')).toBeNull();
 
-    expect(fakeCarousel.latest().props).toMatchObject({
-      width: Dimensions.get('window').width,
-      height: 164,
-      loop: true,
-      parallax: { scale: 0.9, offset: 50 },
-      windowSize: 3,
+    const position = screen.getByTestId('search.carousel.position');
+    expect(position).toHaveTextContent('1 / 5');
+    expect(position).toHaveAccessibleName('Slide 1 of 5');
+
+    // Two slides on (past the copy of the last slide that comes before the first).
+    const slides = screen.getByTestId('search.carousel');
+    const width = flatStyle(slides.props.style).width as number;
+    act(() => {
+      fireEvent.scroll(slides, { nativeEvent: { contentOffset: { x: 3 * width, y: 0 } } });
+      fireEvent(slides, 'momentumScrollEnd');
     });
-    act(() => fakeCarousel.swipeTo(2));
+    expect(screen.getByTestId('search.carousel.position')).toHaveTextContent('3 / 5');
     fireEvent.press(screen.getByTestId('search.downloadSlide'));
 
     await waitFor(() => expect(store.downloadStore.downloads).toHaveLength(1));
