@@ -54,6 +54,40 @@ describe('the link input and the Download button', () => {
     );
   });
 
+  it('takes the TikTok link out of pasted words', async () => {
+    const store = await startApp(dev.url);
+    renderSearch(store);
+    fakeClipboard.setText(`Check out this video! ${SAMPLE_LINKS.video} #fyp`);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Paste from the clipboard' }));
+
+    await waitFor(() =>
+      expect(screen.getByTestId('search.input').props.value).toBe(SAMPLE_LINKS.video),
+    );
+  });
+
+  it.each([
+    ['Enter in the field', () => fireEvent(screen.getByTestId('search.input'), 'submitEditing')],
+    ['the Download button', () => fireEvent.press(downloadButton())],
+  ])('extracts the TikTok link in typed words on %s', async (_case, submit) => {
+    const store = await startApp(dev.url);
+    renderSearch(store);
+    typeLink(`look ${SAMPLE_LINKS.video}, great`);
+
+    submit();
+
+    expect(screen.getByTestId('search.input').props.value).toBe(SAMPLE_LINKS.video);
+    await waitFor(() => expect(screen.getByTestId('search.record.title')).toBeOnTheScreen());
+  });
+
+  it('does nothing on Enter while the field is empty', async () => {
+    const store = await startApp(dev.url);
+    renderSearch(store);
+    fireEvent(screen.getByLabelText('TikTok link'), 'submitEditing');
+    expect(isExtractingShown()).toBe(false);
+    expect(store.extractStore.status).toBe('');
+  });
+
   it('reports a clipboard that cannot be read, shows nothing and keeps the input', async () => {
     const store = await startApp(dev.url);
     renderSearch(store);
