@@ -94,14 +94,6 @@ export function DialogHost() {
           onRequestClose={() => dismiss(top)}
         >
           <View style={styles.overlay}>
-            {/* For the mouse and the finger; the keyboard and screen readers have the back key. */}
-            <Pressable
-              testID="alert.backdrop"
-              focusable={false}
-              aria-hidden
-              style={styles.backdrop}
-              onPress={() => dismiss(top)}
-            />
             <View testID="alert" accessibilityRole="alert" style={styles.card}>
               <Text style={styles.title}>{top.title}</Text>
               <Text style={styles.message}>{top.message}</Text>
@@ -129,6 +121,15 @@ export function DialogHost() {
                 ))}
               </View>
             </View>
+            {/* Drawn behind the card but after it in the page, so the focus starts on the first
+                button. It is for the mouse and the finger; the keyboard has the back key. */}
+            <Pressable
+              testID="alert.backdrop"
+              focusable={false}
+              aria-hidden
+              style={styles.backdrop}
+              onPress={() => dismiss(top)}
+            />
           </View>
         </Modal>
       ) : null}
@@ -150,8 +151,9 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     zIndex: 1000,
   },
-  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.5)' },
+  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.5)', zIndex: 0 },
   card: {
+    zIndex: 1,
     backgroundColor: '#ffffff',
     borderRadius: 4,
     maxWidth: 360,

@@ -115,6 +115,14 @@ describe('the carousel on the phone', () => {
     expect(lastRequest()).toEqual({ page: 6, animated: true });
   });
 
+  it('goes on from where a step is heading when stepped again before the pages rest', () => {
+    const { handle } = renderCarousel();
+    act(() => handle.current?.step(1));
+    scrolledTo(1.3, { atRest: false });
+    act(() => handle.current?.step(1));
+    expect(lastRequest()).toEqual({ page: 3, animated: true });
+  });
+
   it.each([
     ['a slide', 3, 4],
     ['an index past the end', 9, undefined],

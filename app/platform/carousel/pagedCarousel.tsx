@@ -47,6 +47,8 @@ export function PagedCarousel<T>({
   const pageNow = useRef(layout.firstPage);
   const offsetNow = useRef(layout.firstPage * width);
   const dragging = useRef(false);
+  // Where a step is taking the pages, until they come to rest: a second step goes on from there.
+  const aimedAt = useRef<number | null>(null);
   const settleTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const latest = useRef({ layout, width, onPageChange });
   latest.current = { layout, width, onPageChange };
@@ -60,6 +62,7 @@ export function PagedCarousel<T>({
 
   const jumpTo = (target: number, animated: boolean) => {
     show(target);
+    aimedAt.current = animated ? target : null;
     if (!animated) {
       offsetNow.current = target * latest.current.width;
     }
@@ -73,6 +76,7 @@ export function PagedCarousel<T>({
     if (dragging.current || !resting) {
       return;
     }
+    aimedAt.current = null;
     const real = pageShowing(pageNow.current, now);
     if (real !== pageNow.current) {
       jumpTo(real, false);
@@ -121,8 +125,9 @@ export function PagedCarousel<T>({
           return;
         }
         // From a copy the step is taken from the page it copies, so it never runs off the end.
-        const from = pageShowing(pageNow.current, now);
-        if (from !== pageNow.current) {
+        const start = aimedAt.current ?? pageNow.current;
+        const from = pageShowing(start, now);
+        if (from !== start) {
           jumpTo(from, false);
         }
         const target = from + delta;
@@ -154,6 +159,7 @@ export function PagedCarousel<T>({
       })}
       onScrollBeginDrag={() => {
         dragging.current = true;
+        aimedAt.current = null;
         clearTimeout(settleTimer.current);
       }}
       onScrollEndDrag={() => {
