@@ -5,14 +5,15 @@
 // storage and the preview's report list, nothing else.
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { SAMPLE_LINKS } from '../devserver/catalogue';
-import { en, type Translations } from '../app/locale/en';
+import type { Translations } from '../app/locale/en';
 import { expect } from './fixtures';
+import { languageCode, t } from './speaking';
 
 export { SAMPLE_LINKS };
 
 /** The texts a scenario finds the controls by: the language the app was opened in. */
 export type Texts = Translations;
-export { en };
+export { t };
 
 const TAB_TITLES = {
   search: (texts: Texts) => texts.searchScreen.tabTitle,
@@ -23,14 +24,14 @@ const TAB_TITLES = {
 export type TabName = keyof typeof TAB_TITLES;
 
 /** One of the three tabs of the bar, by the name a screen reader gives it. */
-export const tab = (page: Page, name: TabName, texts: Texts = en) =>
+export const tab = (page: Page, name: TabName, texts: Texts = t()) =>
   page.getByRole('tab', { name: TAB_TITLES[name](texts), exact: true });
 
 /** A button by its name in the app's language. */
 export const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
 /** The controls of the search tab, by role and name. */
-export const search = (page: Page, texts: Texts = en) => ({
+export const search = (page: Page, texts: Texts = t()) => ({
   linkField: page.getByRole('textbox', { name: texts.searchScreen.linkLabel }),
   paste: button(page, texts.searchScreen.paste),
   download: button(page, texts.searchScreen.downloadBtn),
@@ -46,7 +47,7 @@ export const search = (page: Page, texts: Texts = en) => ({
 });
 
 /** The buttons of the history row at `index` (0 is the newest). */
-export const historyRow = (page: Page, index: number, texts: Texts = en) => ({
+export const historyRow = (page: Page, index: number, texts: Texts = t()) => ({
   play: button(page, texts.downloadsScreen.play).nth(index),
   share: button(page, texts.downloadsScreen.share).nth(index),
   delete: button(page, texts.downloadsScreen.delete).nth(index),
@@ -56,14 +57,23 @@ export const historyRow = (page: Page, index: number, texts: Texts = en) => ({
 export const dialog = (page: Page, title: string) =>
   page.getByRole('dialog', { name: title, exact: true });
 
+/** The app's address with a query such as "?consent=required", in the scenario's language. */
+export function appAddress(query = ''): string {
+  const code = languageCode();
+  // Unless the query names a language itself.
+  const language = code === 'en' || query.includes('lang=') ? '' : `lang=${code}`;
+  const joined = [query.replace(/^\?/, ''), language].filter(Boolean).join('&');
+  return `/${joined ? `?${joined}` : ''}`;
+}
+
 /** Opens the app (with an optional query such as "?lang=de") and waits for the tab bar. */
-export async function openApp(page: Page, query = '', texts: Texts = en): Promise<void> {
-  await page.goto(`/${query}`);
+export async function openApp(page: Page, query = '', texts: Texts = t()): Promise<void> {
+  await page.goto(appAddress(query));
   await expect(tab(page, 'search', texts)).toBeVisible();
 }
 
 /** A full-page test ad comes up whenever one has loaded and the caps allow it; close it. */
-export async function closeAdIfShown(page: Page, texts: Texts = en): Promise<boolean> {
+export async function closeAdIfShown(page: Page, texts: Texts = t()): Promise<boolean> {
   const ad = dialog(page, 'Test ad');
   // Shown in the same turn as the tap that allowed it, so it is either there now or not at all.
   if (!(await ad.isVisible())) {
@@ -75,7 +85,7 @@ export async function closeAdIfShown(page: Page, texts: Texts = en): Promise<boo
 }
 
 /** Types the link into the search field and presses Download (closing an interstitial). */
-export async function submitLink(page: Page, link: string, texts: Texts = en): Promise<void> {
+export async function submitLink(page: Page, link: string, texts: Texts = t()): Promise<void> {
   const controls = search(page, texts);
   await controls.linkField.fill(link);
   await controls.download.click();
@@ -83,7 +93,7 @@ export async function submitLink(page: Page, link: string, texts: Texts = en): P
 }
 
 /** Submits the link and waits for its record. */
-export async function showRecord(page: Page, link: string, texts: Texts = en): Promise<Locator> {
+export async function showRecord(page: Page, link: string, texts: Texts = t()): Promise<Locator> {
   await submitLink(page, link, texts);
   const record = page.getByTestId('search.record');
   await expect(record).toBeVisible();
@@ -116,7 +126,7 @@ export async function onSlowNetwork<T>(
 }
 
 /** Presses a save button and watches the progress bar move through the transfer. */
-export async function saveWithProgress(page: Page, save: Locator, texts: Texts = en) {
+export async function saveWithProgress(page: Page, save: Locator, texts: Texts = t()) {
   await onSlowNetwork(page, 32 * 1024, async () => {
     await save.click();
     const bar = search(page, texts).progress;

@@ -14,6 +14,7 @@ import {
   slidePosition,
   storedFileBytes,
   storedFiles,
+  t,
   tab,
   toast,
 } from './app';
@@ -27,7 +28,7 @@ async function saveSampleVideo(page: Page): Promise<string> {
   await openApp(page);
   await showRecord(page, SAMPLE_LINKS.video);
   await search(page).mp4.click();
-  await toast(page, 'Download completed');
+  await toast(page, t().common.downloadSuccess);
   const [saved] = await storedFiles(page);
   await tab(page, 'downloads').click();
   await expect(page.getByTestId('downloads.item.0.type')).toHaveText('MP4');
@@ -158,7 +159,7 @@ test.describe('share', () => {
       .toEqual([
         {
           closed: false,
-          title: 'Share file via',
+          title: t().downloadsScreen.shareFileVia,
           text: VIDEO_TITLE,
           files: [{ name, type: 'video/mp4', size: (await storedFiles(page))[0].size }],
         },
@@ -182,14 +183,14 @@ test('delete asks first; Cancel keeps the entry and the file, OK removes both', 
   page,
 }) => {
   const name = await saveSampleVideo(page);
-  const question = dialog(page, 'Delete file');
+  const question = dialog(page, t().downloadsScreen.deleteFileTitle);
   const row = historyRow(page, 0);
 
   await row.delete.click();
-  await expect(question).toContainText('Are you sure you want to delete this file?');
+  await expect(question).toContainText(t().downloadsScreen.deleteFileMessage);
   // The dialog takes the keyboard: its first button has the focus.
-  await expect(question.getByRole('button', { name: 'Cancel' })).toBeFocused();
-  await question.getByRole('button', { name: 'Cancel' }).click();
+  await expect(question.getByRole('button', { name: t().common.cancel })).toBeFocused();
+  await question.getByRole('button', { name: t().common.cancel }).click();
   await expect(question).toBeHidden();
   await expect(page.getByTestId('downloads.item.0')).toBeVisible();
   expect((await storedFiles(page)).map(file => file.name)).toEqual([name]);
@@ -202,10 +203,10 @@ test('delete asks first; Cancel keeps the entry and the file, OK removes both', 
   await expect(page.getByTestId('downloads.item.0')).toBeVisible();
 
   await row.delete.click();
-  await question.getByRole('button', { name: 'OK' }).click();
+  await question.getByRole('button', { name: t().common.ok }).click();
   await expect(page.getByTestId('downloads.item.0')).toHaveCount(0);
   await expect(page.getByTestId('downloads.empty')).toContainText(
-    'Download your first Video or Music',
+    t().downloadsScreen.downloadFirst,
   );
   await expect.poll(() => storedFiles(page)).toEqual([]);
 
@@ -224,13 +225,15 @@ test('a file removed outside the app: play and share say so, delete still clears
   page.on('popup', () => (tabsOpened += 1));
   for (const action of ['play', 'share'] as const) {
     await historyRow(page, 0)[action].click();
-    await toast(page, 'Oops, file not found.');
+    await toast(page, t().downloadsScreen.fileNotFound);
     await expect(page.getByTestId('toast')).toBeHidden();
   }
   expect(tabsOpened).toBe(0);
 
   await historyRow(page, 0).delete.click();
-  await dialog(page, 'Delete file').getByRole('button', { name: 'OK' }).click();
+  await dialog(page, t().downloadsScreen.deleteFileTitle)
+    .getByRole('button', { name: t().common.ok })
+    .click();
   await expect(page.getByTestId('downloads.empty')).toBeVisible();
 });
 
@@ -291,7 +294,9 @@ test.describe('a slide post', () => {
 
       await turn(page);
       await expect(slidePosition(page)).toHaveText(`${slide} / 5`);
-      await expect(slidePosition(page)).toHaveAccessibleName(`Slide ${slide} of 5`);
+      await expect(slidePosition(page)).toHaveAccessibleName(
+        t().searchScreen.slidePosition.replace('%{current}', `${slide}`).replace('%{total}', '5'),
+      );
       await expect.poll(() => slideInView(page)).toBe(slide - 1);
       await expect(
         page
@@ -301,7 +306,7 @@ test.describe('a slide post', () => {
       ).toHaveAttribute('src', new RegExp(`/media/slide-${slide}\\.jpg$`));
 
       await search(page).slide.click();
-      await toast(page, 'Download completed');
+      await toast(page, t().common.downloadSuccess);
 
       await tab(page, 'downloads').click();
       await expect(page.getByTestId('downloads.item.0.type')).toHaveText('SLIDE');

@@ -22,15 +22,10 @@ export function FaqSheet({ visible, onClose }: FaqSheetProps) {
       visible={visible}
       transparent
       animationType="slide"
+      aria-label={translate('settingsScreen.FAQ')}
       onRequestClose={onClose}
     >
-      <View
-        testID="settings.faq.panel"
-        role="dialog"
-        aria-modal
-        aria-label={translate('settingsScreen.FAQ')}
-        style={tw.style('flex-1 m-6 rounded-xl bg-dark')}
-      >
+      <View testID="settings.faq.panel" style={tw.style('flex-1 m-6 rounded-xl bg-dark')}>
         <View style={tw`flex-row items-center px-3 pt-3 pb-2`}>
           {/* As wide as the close button, so the title sits in the middle. */}
           <View style={{ width: CLOSE_SIZE + spacing[2] * 2 }} />
