@@ -28,7 +28,8 @@ export function Carousel<T>({ labels, ref, ...props }: CarouselProps<T>) {
       // The arrows stay at the sides they point to whichever way the text runs.
       style={[styles.frame, { width: props.width, height: props.height }]}
     >
-      <PagedCarousel {...props} ref={pager} />
+      {/* Focused, the pages turn with the arrow keys too. */}
+      <PagedCarousel {...props} ref={pager} focusable />
       {pages ? (
         <>
           <Arrow side="left" label={labels.previous} onPress={() => pager.current?.step(-1)} />

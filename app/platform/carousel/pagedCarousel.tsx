@@ -18,7 +18,10 @@ const SETTLE_MS = 150;
 // native driver.
 const useNativeDriver = Platform.OS !== 'web';
 
-export type PagedCarouselProps<T> = Omit<CarouselProps<T>, 'labels'>;
+export type PagedCarouselProps<T> = Omit<CarouselProps<T>, 'labels'> & {
+  /** Whether the keyboard can reach the pages themselves (and scroll them). */
+  focusable?: boolean;
+};
 
 /**
  * Pages of `width` in a horizontal scroll view that pages by itself: a drag past half a page, or
@@ -35,6 +38,7 @@ export function PagedCarousel<T>({
   windowSize,
   renderItem,
   onPageChange,
+  focusable,
   testID,
   ref,
 }: PagedCarouselProps<T>) {
@@ -148,6 +152,7 @@ export function PagedCarousel<T>({
       testID={testID}
       horizontal
       pagingEnabled
+      focusable={focusable}
       showsHorizontalScrollIndicator={false}
       // Slides follow one another left to right whichever way the text runs.
       style={[{ width, height }, leftToRight]}
