@@ -95,19 +95,14 @@ describe('the history list', () => {
 
   it.each([
     // Tests run in New York: the entry started at 22:13:20 UTC.
-    [
-      'a file in the Download folder',
-      video,
-      'en',
-      'Nov 14, 2023, 05:13 PM · Tovira_1700000000000.mp4',
-    ],
+    ['a file in the Download folder', video, 'en', '11/14/23, 05:13 PM · Tovira_1700000000000.mp4'],
     [
       'an item of the shared collection',
       copied,
       'en',
-      'Nov 14, 2023, 05:13 PM · Tovira_1700000000900.mp4',
+      '11/14/23, 05:13 PM · Tovira_1700000000900.mp4',
     ],
-    ['a file, in German', video, 'de', '14. Nov. 2023, 17:13 · Tovira_1700000000000.mp4'],
+    ['a file, in German', video, 'de', '14.11.23, 17:13 · Tovira_1700000000000.mp4'],
   ])('tells when %s was saved and its name', async (_case, saved, language, details) => {
     setLocale(language);
     await showHistory([saved]);

@@ -22,9 +22,10 @@ export function savedAt(entry: Download): string {
   if (!Number.isFinite(started)) {
     return '';
   }
+  // In figures, so the file name beside it still fits on the row's line.
   return new Date(started).toLocaleString(currentLocale(), {
-    year: 'numeric',
-    month: 'short',
+    year: '2-digit',
+    month: 'numeric',
     day: 'numeric',
     hour: '2-digit',
     minute: '2-digit',
