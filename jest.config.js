@@ -27,9 +27,6 @@ const esmPackages = [
 
 module.exports = {
   preset: '@react-native/jest-preset',
-  resolver: 'react-native-reanimated/jest/resolver',
-  // The gesture library's own stand-ins for its native module (screens wrap content in its root view).
-  setupFiles: ['react-native-gesture-handler/jestSetup'],
   setupFilesAfterEnv: ['<rootDir>/test/setup.ts'],
   // Code reaches device facilities as app/platform/<name>; tests get the fake of the same name.
   // An adapter test imports app/platform/<name>/index to reach the real one.
