@@ -44,14 +44,10 @@ const isShownAsText = (value: unknown): value is string | number =>
 /**
  * The entry to hold for a saved or given record, or null when it is not one: fields in model
  * order, duration "" when absent, a number taken as its text where the field is shown as text.
- * Fields the model does not have are left out.
+ * Fields the model does not have are dropped.
  */
 export function toDownload(value: unknown): Download | null {
   if (typeof value !== 'object' || value === null) {
-    return null;
-  }
-  const prototype = Object.getPrototypeOf(value);
-  if (prototype !== Object.prototype && prototype !== null) {
     return null;
   }
   const record = value as Record<string, unknown>;
@@ -67,21 +63,15 @@ export function toDownload(value: unknown): Download | null {
   ) {
     return null;
   }
-  const entry: {
-    id: string;
-    title: string;
-    videoType: string;
-    filePath: string;
-    thumbnail?: string;
-    duration: string;
-    videoUrl?: string;
-  } = { id: String(id), title, videoType, filePath } as typeof entry;
-  if (thumbnail !== undefined) {
-    entry.thumbnail = thumbnail;
-  }
-  entry.duration = duration === undefined ? '' : String(duration);
-  if (videoUrl !== undefined) {
-    entry.videoUrl = videoUrl;
-  }
-  return Object.freeze(entry);
+  // One shape for every entry, absent fields undefined (which JSON leaves out): building it is a
+  // good part of what restoring a long history costs.
+  return Object.freeze({
+    id: String(id),
+    title,
+    videoType,
+    filePath,
+    thumbnail,
+    duration: duration === undefined ? '' : String(duration),
+    videoUrl,
+  });
 }

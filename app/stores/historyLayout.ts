@@ -65,6 +65,9 @@ function runsOf(texts: readonly string[]): Array<[start: number, end: number]> {
  */
 export function planWrite(stored: Layout, list: readonly Download[]): WritePlan | undefined {
   const old = stored.entries;
+  if (list === old) {
+    return undefined;
+  }
   const most = Math.min(old.length, list.length);
   let same = 0;
   while (same < most && list[same] === old[same]) {

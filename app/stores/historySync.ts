@@ -1,7 +1,7 @@
 import { storage } from '../platform/storage';
 import type { DownloadStore } from './downloadStore';
 import { planWrite, type Layout } from './historyLayout';
-import { readSavedState } from './historyReader';
+import { readSavedState, type SavedState } from './historyReader';
 
 /** What the history has to tell the user, as message keys. */
 export type HistoryNotice = 'errors.historyUnreadable' | 'errors.historySaveFailed';
@@ -32,9 +32,12 @@ export class HistorySync {
 
   constructor(private readonly history: DownloadStore) {}
 
-  /** Reads the saved history; settles once it is in the store, or known to be unreadable. */
-  start(): Promise<void> {
-    this.reading ??= this.read().finally(() => {
+  /**
+   * Reads the saved history (or takes a read already under way); settles once it is in the
+   * store, or known to be unreadable.
+   */
+  start(read: Promise<SavedState | undefined> = readSavedState()): Promise<void> {
+    this.reading ??= this.adopt(read).finally(() => {
       this.reading = undefined;
     });
     return this.reading;
@@ -85,8 +88,8 @@ export class HistorySync {
     this.listeners.forEach(listener => listener(notice));
   }
 
-  private async read() {
-    const saved = await readSavedState();
+  private async adopt(read: Promise<SavedState | undefined>) {
+    const saved = await read;
     if (!saved?.complete && !this.toldUnreadable) {
       this.toldUnreadable = true;
       this.tell('errors.historyUnreadable');

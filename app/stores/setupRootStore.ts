@@ -1,6 +1,7 @@
 import { onSnapshot } from 'mobx-state-tree';
 import type { ApiConfig } from '../service';
 import { Environment } from './environment';
+import { readSavedState } from './historyReader';
 import { HistorySync, type HistoryNotice } from './historySync';
 import { RootStoreModel, type RootStore } from './rootStore';
 
@@ -36,11 +37,13 @@ function environmentFor(options: SetupRootStoreOptions): Environment {
  * what was saved, so a slow storage costs nothing.
  */
 export function startRootStore(options: SetupRootStoreOptions = {}): StartedRootStore {
+  // Asked for first, so that the storage reads while the store is being built.
+  const read = readSavedState();
   const store = RootStoreModel.create({}, environmentFor(options));
   const sync = new HistorySync(store.downloadStore);
   syncs.set(store, sync);
   onSnapshot(store.downloadStore, () => sync.changed());
-  return { store, restored: sync.start() };
+  return { store, restored: sync.start(read) };
 }
 
 /** Creates the root store and completes once the saved history is in it. Never rejects. */
