@@ -180,16 +180,16 @@ describe('parts that cannot be used', () => {
   });
 
   it('never takes a key the entry point names as a part unless it is one of its own', async () => {
-    const foreign = legacyText([entry(1)])
-      .replace(/^.*"downloads":/, '')
-      .slice(0, -2);
-    fakeStorage.values.set('NAVIGATION_STATE', foreign);
+    // Each holds a list of entries, as a part does.
+    const foreign = ['NAVIGATION_STATE', 'ROOT.5', 'root.backup', 'root.0'];
+    const list = JSON.stringify([entry(1)]);
+    foreign.forEach(key => fakeStorage.values.set(key, list));
     fakeStorage.values.set(
       'root',
       JSON.stringify({
         extractStore: {},
         downloadStore: { downloads: [entry(2)] },
-        olderDownloads: ['NAVIGATION_STATE', 'root.unreadable', 'root.0', 'root.1x'],
+        olderDownloads: foreign,
       }),
     );
     const { store, settled } = await start();
@@ -197,8 +197,7 @@ describe('parts that cannot be used', () => {
 
     store.downloadStore.clearAll();
     await settled();
-    expect(fakeStorage.values.get('NAVIGATION_STATE')).toBe(foreign);
-    expect(fakeStorage.removals).not.toContain('NAVIGATION_STATE');
+    expect(foreign.map(key => fakeStorage.values.get(key))).toEqual(foreign.map(() => list));
   });
 });
 

@@ -36,8 +36,8 @@ export class HistorySync {
    * Reads the saved history (or takes a read already under way); settles once it is in the
    * store, or known to be unreadable.
    */
-  start(read: Promise<SavedState | undefined> = readSavedState()): Promise<void> {
-    this.reading ??= this.adopt(read).finally(() => {
+  start(read?: Promise<SavedState | undefined>): Promise<void> {
+    this.reading ??= this.adopt(read ?? readSavedState()).finally(() => {
       this.reading = undefined;
     });
     return this.reading;

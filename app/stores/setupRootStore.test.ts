@@ -212,6 +212,18 @@ describe('a saved history that cannot be read', () => {
     expect(ids(third.store.downloadStore.downloads)).toEqual([added.id, older.id]);
   });
 
+  it('joins only once, even when what it leaves behind cannot be removed', async () => {
+    fakeStorage.values.set('root', savedWith([older]));
+    fakeStorage.values.set('root.continued', savedWith([added]));
+    fakeStorage.failNextRemoves(1);
+    const first = await start();
+    await first.settled();
+    expect(ids(first.store.downloadStore.downloads)).toEqual([added.id, older.id]);
+
+    const second = await start();
+    expect(ids(second.store.downloadStore.downloads)).toEqual([added.id, older.id]);
+  });
+
   it('writes nothing while nothing can be read, says so, and saves once it reads again', async () => {
     fakeStorage.values.set('root', savedWith([older]));
     fakeStorage.failNextLoads(2, 'root');

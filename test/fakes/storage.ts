@@ -40,6 +40,7 @@ const removals: string[] = [];
 let failingLoads = 0;
 const failingLoadsOf = new Map<string, number>();
 let failingSaves = 0;
+let failingRemoves = 0;
 const heldKeys = new Map<string, Array<() => void>>();
 let heldSaves: Array<() => void> | undefined;
 
@@ -60,6 +61,10 @@ export const fakeStorage = {
   /** The next `count` saves (a whole batch each) fail and write nothing. */
   failNextSaves(count = 1) {
     failingSaves = count;
+  },
+  /** The next `count` removals fail and remove nothing. */
+  failNextRemoves(count = 1) {
+    failingRemoves = count;
   },
   writesTo: (key: string) => writes.filter(write => write.key === key).map(write => write.value),
   /** Holds every read of `key` until `releaseLoads(key)`; the reads then answer as usual. */
@@ -127,6 +132,10 @@ export const storage: KeyValueStorage = {
   },
   saveMany: writeAll,
   async remove(keys) {
+    if (failingRemoves > 0) {
+      failingRemoves -= 1;
+      throw new Error('storage removal failed');
+    }
     keys.forEach(key => {
       removals.push(key);
       values.delete(key);
@@ -141,6 +150,7 @@ export function reset() {
   failingLoads = 0;
   failingLoadsOf.clear();
   failingSaves = 0;
+  failingRemoves = 0;
   heldKeys.clear();
   heldSaves = undefined;
 }
