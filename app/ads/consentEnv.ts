@@ -7,10 +7,15 @@ let eea = false;
 export const ConsentEnv = {
   /**
    * Updates the consent information and shows the form when consent is required, or whenever a
-   * form exists if `force` is set. Fails with the consent facility's own error.
+   * form exists if `force` is set. Fails with the consent facility's own error. `bound` wraps the
+   * update alone: start-up limits how long the network may take to answer, never how long the
+   * user reads the form.
    */
-  async requestConsent(force = false): Promise<void> {
-    const { status, isConsentFormAvailable } = await consent.requestInfoUpdate();
+  async requestConsent(
+    force = false,
+    bound: <T>(update: () => Promise<T>) => Promise<T> = update => update(),
+  ): Promise<void> {
+    const { status, isConsentFormAvailable } = await bound(() => consent.requestInfoUpdate());
     if (status === 'required' || status === 'obtained') {
       eea = true;
     }

@@ -38,6 +38,10 @@ export const da: Translations = {
     noSpace: 'Der er ikke mere plads på enheden. Frigør plads, og prøv igen.',
     rateLimit: 'Din nuværende IP har nået grænsen for anmodninger. Prøv igen senere.',
     networkError: 'Fejl i netværksforbindelsen. Tjek dit netværk, og prøv igen.',
+    historyUnreadable:
+      'Din gemte downloadhistorik kunne ikke læses helt. Intet af den er blevet slettet.',
+    historySaveFailed:
+      'Downloadhistorikken kunne ikke gemmes. Den bliver i appen og gemmes igen ved næste ændring.',
   },
   searchScreen: {
     searchInput: 'Indsæt URL til TikTok-video...',

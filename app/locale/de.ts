@@ -45,6 +45,10 @@ export const de: Translations = {
       'Für deine aktuelle IP ist das Anfragelimit erreicht. Bitte versuche es später erneut.',
     networkError:
       'Fehler bei der Netzwerkverbindung. Bitte prüfe dein Netzwerk und versuche es erneut.',
+    historyUnreadable:
+      'Dein gespeicherter Download-Verlauf konnte nicht vollständig gelesen werden. Nichts davon wurde gelöscht.',
+    historySaveFailed:
+      'Der Download-Verlauf konnte nicht gespeichert werden. Er bleibt in der App und wird bei der nächsten Änderung erneut gespeichert.',
   },
   searchScreen: {
     searchInput: 'URL des TikTok-Videos einfügen...',

@@ -38,6 +38,10 @@ export const en = {
     noSpace: 'No space left on device, please release space and try again.',
     rateLimit: 'Your current IP is rate limited, please try again later.',
     networkError: 'Network connection error, please check your network and try again.',
+    historyUnreadable:
+      'Your saved download history could not be read in full. Nothing of it has been deleted.',
+    historySaveFailed:
+      'The download history could not be saved. It stays in the app and is saved again at the next change.',
   },
   searchScreen: {
     searchInput: 'Paste TikTok video URL...',

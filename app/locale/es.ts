@@ -38,6 +38,10 @@ export const es: Translations = {
     noSpace: 'No queda espacio en el dispositivo. Libera espacio e inténtalo de nuevo.',
     rateLimit: 'Tu IP actual alcanzó el límite de solicitudes. Inténtalo de nuevo más tarde.',
     networkError: 'Error de conexión de red. Comprueba tu red e inténtalo de nuevo.',
+    historyUnreadable:
+      'No se pudo leer por completo tu historial de descargas guardado. No se ha borrado nada de él.',
+    historySaveFailed:
+      'No se pudo guardar el historial de descargas. Sigue en la aplicación y se volverá a guardar con el próximo cambio.',
   },
   searchScreen: {
     searchInput: 'Pega la URL del video de TikTok...',

@@ -41,6 +41,10 @@ export const fr: Translations = {
     noSpace: "Espace insuffisant sur l'appareil, veuillez libérer de l'espace et réessayer.",
     rateLimit: 'Votre IP actuelle a atteint la limite de requêtes, veuillez réessayer plus tard.',
     networkError: 'Erreur de connexion réseau, veuillez vérifier votre réseau et réessayer.',
+    historyUnreadable:
+      "Votre historique de téléchargements enregistré n'a pas pu être lu entièrement. Rien n'en a été supprimé.",
+    historySaveFailed:
+      "L'historique des téléchargements n'a pas pu être enregistré. Il reste dans l'application et sera de nouveau enregistré à la prochaine modification.",
   },
   searchScreen: {
     searchInput: "Collez l'URL de la vidéo TikTok...",

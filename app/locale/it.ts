@@ -38,6 +38,10 @@ export const it: Translations = {
     noSpace: 'Spazio esaurito sul dispositivo, libera spazio e riprova.',
     rateLimit: 'Il tuo IP attuale ha raggiunto il limite di richieste, riprova più tardi.',
     networkError: 'Errore di connessione di rete, controlla la rete e riprova.',
+    historyUnreadable:
+      'Non è stato possibile leggere per intero la cronologia dei download salvata. Non ne è stato eliminato nulla.',
+    historySaveFailed:
+      "Non è stato possibile salvare la cronologia dei download. Resta nell'app e verrà salvata di nuovo alla prossima modifica.",
   },
   searchScreen: {
     searchInput: "Incolla l'URL del video TikTok...",

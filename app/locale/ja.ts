@@ -43,6 +43,10 @@ export const ja: Translations = {
     rateLimit:
       '現在の IP はリクエスト数が制限されています。しばらくしてからもう一度お試しください。',
     networkError: 'ネットワーク接続エラーです。ネットワークを確認して、もう一度お試しください。',
+    historyUnreadable:
+      '保存されたダウンロード履歴をすべて読み込めませんでした。履歴は何も削除されていません。',
+    historySaveFailed:
+      'ダウンロード履歴を保存できませんでした。履歴はアプリ内に残り、次の変更時にもう一度保存されます。',
   },
   searchScreen: {
     searchInput: 'TikTok 動画の URL を貼り付け...',

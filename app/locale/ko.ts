@@ -38,6 +38,10 @@ export const ko: Translations = {
     noSpace: '기기에 남은 공간이 없습니다. 공간을 확보한 후 다시 시도해 주세요.',
     rateLimit: '현재 IP의 요청 횟수가 제한되었습니다. 잠시 후 다시 시도해 주세요.',
     networkError: '네트워크 연결 오류입니다. 네트워크를 확인한 후 다시 시도해 주세요.',
+    historyUnreadable:
+      '저장된 다운로드 기록을 모두 읽지 못했습니다. 기록은 하나도 삭제되지 않았습니다.',
+    historySaveFailed:
+      '다운로드 기록을 저장하지 못했습니다. 기록은 앱에 남아 있으며 다음 변경 시 다시 저장됩니다.',
   },
   searchScreen: {
     searchInput: 'TikTok 동영상 URL 붙여넣기...',

@@ -40,6 +40,10 @@ export const nl: Translations = {
     noSpace: 'Geen ruimte meer op het apparaat, maak ruimte vrij en probeer het opnieuw.',
     rateLimit: 'Je huidige IP heeft de limiet voor verzoeken bereikt, probeer het later opnieuw.',
     networkError: 'Fout in de netwerkverbinding, controleer je netwerk en probeer het opnieuw.',
+    historyUnreadable:
+      'Je opgeslagen downloadgeschiedenis kon niet volledig worden gelezen. Er is niets van verwijderd.',
+    historySaveFailed:
+      'De downloadgeschiedenis kon niet worden opgeslagen. Ze blijft in de app en wordt bij de volgende wijziging opnieuw opgeslagen.',
   },
   searchScreen: {
     searchInput: 'Plak de URL van de TikTok-video...',

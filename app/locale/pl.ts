@@ -38,6 +38,10 @@ export const pl: Translations = {
     noSpace: 'Brak miejsca na urządzeniu, zwolnij miejsce i spróbuj ponownie.',
     rateLimit: 'Twój obecny adres IP osiągnął limit żądań, spróbuj ponownie później.',
     networkError: 'Błąd połączenia sieciowego, sprawdź sieć i spróbuj ponownie.',
+    historyUnreadable:
+      'Nie udało się w całości odczytać zapisanej historii pobrań. Nic z niej nie zostało usunięte.',
+    historySaveFailed:
+      'Nie udało się zapisać historii pobrań. Pozostaje w aplikacji i zostanie zapisana ponownie przy następnej zmianie.',
   },
   searchScreen: {
     searchInput: 'Wklej URL filmu z TikToka...',

@@ -38,6 +38,10 @@ export const pt: Translations = {
     noSpace: 'Não há espaço no dispositivo, libere espaço e tente novamente.',
     rateLimit: 'Seu IP atual atingiu o limite de solicitações, tente novamente mais tarde.',
     networkError: 'Erro de conexão de rede, verifique sua rede e tente novamente.',
+    historyUnreadable:
+      'Não foi possível ler todo o seu histórico de downloads salvo. Nada dele foi apagado.',
+    historySaveFailed:
+      'Não foi possível salvar o histórico de downloads. Ele continua no app e será salvo novamente na próxima alteração.',
   },
   searchScreen: {
     searchInput: 'Cole a URL do vídeo do TikTok...',

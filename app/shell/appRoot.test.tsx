@@ -8,6 +8,7 @@ import { fakeClipboard } from '../../test/fakes/clipboard';
 import { fakeRemoteConfig } from '../../test/fakes/remoteConfig';
 import { fakeShareIntake } from '../../test/fakes/shareIntake';
 import { fakeStorage } from '../../test/fakes/storage';
+import { fakeToast } from '../../test/fakes/toast';
 import { AppRoot } from './appRoot';
 import { NAVIGATION_PERSISTENCE_KEY } from './navigationPersistence';
 
@@ -77,6 +78,40 @@ describe('AppRoot', () => {
     render(<AppRoot />);
     await showsTabs();
     expect(onScreen('DownloadsScreen')).toBe(true);
+  });
+
+  it('starts on "search" when the saved state has a broken field', async () => {
+    fakeStorage.values.set(
+      NAVIGATION_PERSISTENCE_KEY,
+      '{"routes":[{"name":"search","params":"x"}],"index":0}',
+    );
+    render(<AppRoot />);
+    await showsTabs();
+    expect(onScreen('SearchScreen')).toBe(true);
+  });
+
+  it('comes back on the tab it was left on', async () => {
+    const first = render(<AppRoot />);
+    await showsTabs();
+    fireEvent.press(screen.getByTestId('tabs.settings'));
+    await waitFor(() => expect(onScreen('SettingsScreen')).toBe(true));
+    await waitFor(() => expect(fakeStorage.writesTo(NAVIGATION_PERSISTENCE_KEY)).not.toEqual([]));
+    first.unmount();
+
+    render(<AppRoot />);
+    await showsTabs();
+    await waitFor(() => expect(onScreen('SettingsScreen')).toBe(true));
+  });
+
+  it('tells, once the app is drawn, that the saved history could not be read in full', async () => {
+    fakeStorage.values.set('root', '{"extractStore":{},"downloadStore":{"downloads":[{"id"');
+    render(<AppRoot />);
+    await showsTabs();
+    await waitFor(() =>
+      expect(fakeToast.messages()).toEqual([
+        'Your saved download history could not be read in full. Nothing of it has been deleted.',
+      ]),
+    );
   });
 
   it('shows the app-open ad only on a return to the foreground after it has loaded', async () => {

@@ -1,8 +1,10 @@
 import React, { useEffect, useState } from 'react';
 import { CatalogueSwitch } from '../catalogue';
+import { translate } from '../locale';
 import { AdOverlayHost } from '../platform/ads';
 import { network } from '../platform/network';
-import type { RootStore } from '../stores';
+import { toast } from '../platform/toast';
+import { watchHistoryNotices, type RootStore } from '../stores';
 import { LoadingScreen } from './loadingScreen';
 import { useNavigationPersistence } from './navigationPersistence';
 import { RootView } from './rootView';
@@ -26,6 +28,13 @@ export function AppRoot() {
   }, []);
 
   useForegroundHandling(consentFinished);
+
+  const shown = isRestored ? rootStore : undefined;
+  useEffect(
+    // Once the app is drawn, so that the preview's toast host is there for what start-up found.
+    () => shown && watchHistoryNotices(shown, notice => toast.show(translate(notice))),
+    [shown],
+  );
 
   if (!rootStore || !isRestored) {
     // Start-up waits for the consent form, which the preview draws as an overlay: its host has to

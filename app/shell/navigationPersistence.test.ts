@@ -14,6 +14,17 @@ const tabState = (names: string[], index = 0) => ({
   routes: names.map(name => ({ name, key: `${name}-1` })),
   stale: false,
 });
+const TABS = ['search', 'downloads', 'settings'];
+/** A state as the tab navigator saves it, on the downloads tab. */
+const saved = {
+  ...tabState(TABS, 1),
+  history: [{ type: 'route', key: 'downloads-1' }],
+  preloadedRouteKeys: [],
+};
+const withRoutes = (change: (route: Record<string, unknown>) => object) => ({
+  ...saved,
+  routes: saved.routes.map(change),
+});
 
 describe('parseNavigationState', () => {
   it.each([
@@ -32,21 +43,56 @@ describe('parseNavigationState', () => {
       JSON.stringify(tabState(['search', 'downloads', 'settings'], 1)),
       true,
     ],
+    ['a state as the navigator saves it', JSON.stringify(saved), true],
+    ['a route with params that are a text', '{"routes":[{"name":"search","params":"x"}]}', false],
+    [
+      'params that are a text',
+      JSON.stringify(withRoutes(route => ({ ...route, params: 'x' }))),
+      false,
+    ],
+    ['route params', JSON.stringify(withRoutes(route => ({ ...route, params: { a: 1 } }))), true],
+    [
+      'a route key that is a number',
+      JSON.stringify(withRoutes(route => ({ ...route, key: 5 }))),
+      false,
+    ],
+    ['a route with a nested state', JSON.stringify(withRoutes(r => ({ ...r, state: {} }))), false],
+    ['an unknown route field', JSON.stringify(withRoutes(r => ({ ...r, extra: 1 }))), false],
+    [
+      'a tab twice',
+      JSON.stringify({ ...saved, routes: [saved.routes[0], saved.routes[0]] }),
+      false,
+    ],
+    ['history that is a text', JSON.stringify({ ...saved, history: 'x' }), false],
+    ['history of numbers', JSON.stringify({ ...saved, history: [1] }), false],
+    [
+      'preloaded keys that are a text',
+      JSON.stringify({ ...saved, preloadedRouteKeys: 'x' }),
+      false,
+    ],
+    ['a stale flag that is a text', JSON.stringify({ ...saved, stale: 'no' }), false],
+    ['the state of another kind of navigator', JSON.stringify({ ...saved, type: 'stack' }), false],
+    ['an unknown field', JSON.stringify({ ...saved, extra: true }), false],
+    ['a fractional index', JSON.stringify({ ...saved, index: 0.5 }), false],
   ])('%s → restored: %s', (_name, text, restored) => {
     expect(parseNavigationState(text) !== undefined).toBe(restored);
+  });
+
+  it('hands a restored state over to be rebuilt by the navigator', () => {
+    expect(parseNavigationState(JSON.stringify(saved))).toEqual({ ...saved, stale: true });
   });
 });
 
 describe('useNavigationPersistence', () => {
   it('restores the saved state and saves each new one', async () => {
-    const saved = tabState(['search', 'downloads', 'settings'], 2);
-    fakeStorage.values.set(NAVIGATION_PERSISTENCE_KEY, JSON.stringify(saved));
+    const onSettings = tabState(TABS, 2);
+    fakeStorage.values.set(NAVIGATION_PERSISTENCE_KEY, JSON.stringify(onSettings));
     const { result } = renderHook(() => useNavigationPersistence());
     expect(result.current.isRestored).toBe(false);
     await waitFor(() => expect(result.current.isRestored).toBe(true));
-    expect(result.current.initialNavigationState).toEqual(saved);
+    expect(result.current.initialNavigationState).toEqual({ ...onSettings, stale: true });
 
-    const next = tabState(['search', 'downloads', 'settings'], 0);
+    const next = tabState(TABS, 0);
     act(() => result.current.onNavigationStateChange(next as never));
     await waitFor(() =>
       expect(fakeStorage.writesTo(NAVIGATION_PERSISTENCE_KEY)).toEqual([JSON.stringify(next)]),

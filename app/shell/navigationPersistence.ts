@@ -9,11 +9,77 @@ type SavedState = InitialState;
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
+const isText = (value: unknown): value is string => typeof value === 'string';
+const absentOr =
+  <T>(check: (value: unknown) => value is T) =>
+  (value: unknown): value is T | undefined =>
+    value === undefined || check(value);
+const onlyFields = (value: Record<string, unknown>, fields: readonly string[]) =>
+  Object.keys(value).every(field => fields.includes(field));
+const listOf =
+  <T>(check: (item: unknown) => item is T) =>
+  (value: unknown): value is T[] =>
+    Array.isArray(value) && value.every(check);
+const isTab = (value: unknown): value is string => isText(value) && canExit(value);
+
+/** A tab's route as the tab navigator saves it; the app's tabs have no navigator inside. */
+const isRoute = (value: unknown): boolean =>
+  isRecord(value) &&
+  onlyFields(value, ['name', 'key', 'params', 'path']) &&
+  isTab(value.name) &&
+  absentOr(isText)(value.key) &&
+  absentOr(isRecord)(value.params) &&
+  absentOr(isText)(value.path);
+
+const isHistoryItem = (value: unknown): boolean =>
+  isRecord(value) &&
+  onlyFields(value, ['type', 'key']) &&
+  value.type === 'route' &&
+  isText(value.key);
+
+/** The whole of a tab navigator's saved state, field by field. */
+function isTabState(value: unknown): value is Record<string, unknown> & { routes: unknown[] } {
+  if (!isRecord(value)) {
+    return false;
+  }
+  const { routes, index } = value;
+  if (!Array.isArray(routes) || routes.length === 0 || !routes.every(isRoute)) {
+    return false;
+  }
+  const names = routes.map(route => (route as { name: string }).name);
+  return (
+    onlyFields(value, [
+      'stale',
+      'type',
+      'key',
+      'index',
+      'routeNames',
+      'history',
+      'routes',
+      'preloadedRouteKeys',
+    ]) &&
+    new Set(names).size === names.length &&
+    (value.stale === undefined || typeof value.stale === 'boolean') &&
+    (value.type === undefined || value.type === 'tab') &&
+    absentOr(isText)(value.key) &&
+    (index === undefined ||
+      (typeof index === 'number' &&
+        Number.isInteger(index) &&
+        index >= 0 &&
+        index < routes.length)) &&
+    absentOr(listOf(isTab))(value.routeNames) &&
+    (value.history === undefined ||
+      (Array.isArray(value.history) && value.history.every(isHistoryItem))) &&
+    absentOr(listOf(isText))(value.preloadedRouteKeys)
+  );
+}
 
 /**
- * Reads a saved navigation state. Anything that is not a state of today's three tabs (broken
- * JSON, an older version's routes) counts as nothing saved, so the app starts on "search" instead
- * of failing to draw at every start.
+ * Reads a saved navigation state. Anything that is not a state of today's three tabs, checked
+ * field by field (broken JSON, an older version's routes, a value of the wrong type anywhere),
+ * counts as nothing saved, so the app starts on "search" instead of failing to draw at every
+ * start. What passes is handed over as stale, so that the navigator rebuilds it against its own
+ * tabs rather than taking it as it stands.
  */
 export function parseNavigationState(text: string | null): SavedState | undefined {
   if (!text) {
@@ -25,24 +91,7 @@ export function parseNavigationState(text: string | null): SavedState | undefine
   } catch {
     return undefined;
   }
-  if (!isRecord(value) || !Array.isArray(value.routes) || value.routes.length === 0) {
-    return undefined;
-  }
-  const routesKnown = value.routes.every(
-    route => isRecord(route) && typeof route.name === 'string' && canExit(route.name),
-  );
-  const namesKnown =
-    value.routeNames === undefined ||
-    (Array.isArray(value.routeNames) &&
-      value.routeNames.every(name => typeof name === 'string' && canExit(name)));
-  const index = value.index;
-  const indexValid =
-    index === undefined ||
-    (typeof index === 'number' &&
-      Number.isInteger(index) &&
-      index >= 0 &&
-      index < value.routes.length);
-  return routesKnown && namesKnown && indexValid ? (value as SavedState) : undefined;
+  return isTabState(value) ? ({ ...value, stale: true } as SavedState) : undefined;
 }
 
 /** Restores the navigation state saved under `key` once, and saves every later state there. */

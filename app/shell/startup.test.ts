@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 import { fakeAds } from '../../test/fakes/ads';
-import { fakeConsent } from '../../test/fakes/consent';
+import { consent, fakeConsent } from '../../test/fakes/consent';
 import { recordedLabels } from '../../test/fakes/crash';
 import { fakeAlert } from '../../test/fakes/alert';
 import { fakeLaunchScreen } from '../../test/fakes/launchScreen';
@@ -8,7 +8,7 @@ import { fakeNetwork } from '../../test/fakes/network';
 import { fakeRemoteConfig } from '../../test/fakes/remoteConfig';
 import { fakeStorage } from '../../test/fakes/storage';
 import { fakeToast } from '../../test/fakes/toast';
-import type { RootStore } from '../stores';
+import { historySettled, type RootStore } from '../stores';
 import { runStartup, STARTUP_STEP_LIMIT_MS } from './startup';
 
 const CONSENT_MESSAGE = 'You may need check your network connection.';
@@ -27,8 +27,8 @@ function listen() {
 }
 
 const flush = async () => {
-  for (let i = 0; i < 20; i += 1) {
-    await Promise.resolve();
+  for (let i = 0; i < 5; i += 1) {
+    await new Promise(resolve => setImmediate(resolve));
   }
 };
 
@@ -38,6 +38,8 @@ async function untilStore(started: ReturnType<typeof listen>) {
   }
   return started.store();
 }
+
+afterEach(() => jest.restoreAllMocks());
 
 describe('runStartup', () => {
   it('runs each step after the one before and ends with the saved history', async () => {
@@ -81,6 +83,11 @@ describe('runStartup', () => {
     ['the launch screen hangs', () => fakeLaunchScreen.behave('hang'), 'launch screen error'],
     ['the ad network hangs', () => fakeAds.holdInitialize(), 'ads init error'],
     ['the ad state cannot be read', () => fakeStorage.failNextLoads(1), 'remoteconfig init error'],
+    [
+      'the consent facility never answers',
+      () => jest.spyOn(consent, 'requestInfoUpdate').mockReturnValue(new Promise(() => {})),
+      'consent error',
+    ],
   ])('reaches the store when %s, recording it', async (_name, arrange, label) => {
     jest.useFakeTimers();
     try {
@@ -95,6 +102,60 @@ describe('runStartup', () => {
     } finally {
       jest.useRealTimers();
     }
+  });
+
+  it('waits for a consent form however long the user reads it', async () => {
+    jest.useFakeTimers();
+    try {
+      fakeConsent.set({ status: 'required', formAvailable: true });
+      fakeConsent.holdForms();
+      const started = listen();
+      runStartup(started.listener);
+      for (let i = 0; i < 5; i += 1) {
+        await jest.advanceTimersByTimeAsync(STARTUP_STEP_LIMIT_MS);
+      }
+      // No ad is asked for before the user has answered.
+      expect(started.seen).toEqual([]);
+      expect(fakeAds.initializeCalls()).toBe(0);
+
+      fakeConsent.closeForm();
+      await jest.advanceTimersByTimeAsync(STARTUP_STEP_LIMIT_MS);
+      expect(started.seen).toEqual(['consent finished', 'root store']);
+      expect(recordedLabels()).toEqual([]);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('takes the saved history in when the storage answers late, behind what was added meanwhile', async () => {
+    const saved = { id: '1', title: 'Saved', videoType: 'MP4', filePath: '/1.mp4', duration: '' };
+    const added = { id: '2', title: 'Added', videoType: 'MP3', filePath: '/2.mp3', duration: '' };
+    fakeStorage.values.set(
+      'root',
+      JSON.stringify({ extractStore: {}, downloadStore: { downloads: [saved] } }),
+    );
+    fakeStorage.holdLoads('root');
+    jest.useFakeTimers();
+    const started = listen();
+    try {
+      runStartup(started.listener);
+      for (let i = 0; i < 5 && !started.store(); i += 1) {
+        await jest.advanceTimersByTimeAsync(STARTUP_STEP_LIMIT_MS);
+      }
+      expect(recordedLabels()).toEqual(['root store error']);
+    } finally {
+      jest.useRealTimers();
+    }
+    const store = started.store()!;
+    store.downloadStore.addItem(added);
+
+    fakeStorage.releaseLoads('root');
+    await historySettled(store);
+    expect(store.downloadStore.downloads.map(entry => entry.id)).toEqual(['2', '1']);
+    expect(JSON.parse(fakeStorage.values.get('root')!).downloadStore.downloads).toEqual([
+      added,
+      saved,
+    ]);
   });
 
   describe('a failed consent request', () => {

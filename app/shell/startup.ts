@@ -10,7 +10,7 @@ import { network } from '../platform/network';
 import { storage } from '../platform/storage';
 import { toast } from '../platform/toast';
 import type { RootStore } from '../stores';
-import { createFallbackRootStore, setupRootStore } from '../stores';
+import { startRootStore } from '../stores';
 import { bounded } from './bounded';
 
 /** How long one start-up step may take before start-up goes on without it. */
@@ -51,19 +51,23 @@ function explainConsentFailure(error: unknown) {
 
 async function requestConsent() {
   try {
-    await ConsentEnv.requestConsent();
+    await ConsentEnv.requestConsent(false, update =>
+      bounded('consent', STARTUP_STEP_LIMIT_MS, update),
+    );
   } catch (error) {
     crash.recordError(error, 'consent error');
     explainConsentFailure(error);
   }
 }
 
+/**
+ * The store is usable at once; start-up waits a bounded time for the saved history, which joins
+ * the store whenever it arrives, behind anything added meanwhile.
+ */
 async function setUpStore(listener: StartupListener) {
-  let store: RootStore | undefined;
-  await step('root store', 'root store error', async () => {
-    store = await setupRootStore();
-  });
-  listener.onRootStore(store ?? createFallbackRootStore());
+  const { store, restored } = startRootStore();
+  await step('root store', 'root store error', () => restored);
+  listener.onRootStore(store);
 }
 
 /** Runs once, after the loading screen has first been drawn; each step waits for the one before. */

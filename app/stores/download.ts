@@ -35,51 +35,43 @@ export interface Download {
 }
 
 const isText = (value: unknown): value is string => typeof value === 'string';
-const isTextOrAbsent = (value: unknown) => value === undefined || typeof value === 'string';
+const isTextOrAbsent = (value: unknown): value is string | undefined =>
+  value === undefined || typeof value === 'string';
+/** A number where the field is shown as text (an id or a duration written by another tool). */
+const isShownAsText = (value: unknown): value is string | number =>
+  typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value));
 
-/** The same verdict as `DownloadModel.is` for plain data, at a fraction of its cost. */
-export function isDownloadSnapshot(value: unknown): value is DownloadSnapshotIn {
+/**
+ * The entry to hold for a saved or given record, or null when it is not one: fields in model
+ * order, duration "" when absent, a number taken as its text where the field is shown as text.
+ * Fields the model does not have are dropped.
+ */
+export function toDownload(value: unknown): Download | null {
   if (typeof value !== 'object' || value === null) {
-    return false;
+    return null;
   }
-  const prototype = Object.getPrototypeOf(value);
-  if (prototype !== Object.prototype && prototype !== null) {
-    return false;
+  const record = value as Record<string, unknown>;
+  const { id, title, videoType, filePath, thumbnail, duration, videoUrl } = record;
+  if (
+    !isShownAsText(id) ||
+    !isText(title) ||
+    !isText(videoType) ||
+    !isText(filePath) ||
+    !isTextOrAbsent(thumbnail) ||
+    !(duration === undefined || isShownAsText(duration)) ||
+    !isTextOrAbsent(videoUrl)
+  ) {
+    return null;
   }
-  const entry = value as Record<string, unknown>;
-  return (
-    isText(entry.id) &&
-    isText(entry.title) &&
-    isText(entry.videoType) &&
-    isText(entry.filePath) &&
-    isTextOrAbsent(entry.thumbnail) &&
-    isTextOrAbsent(entry.duration) &&
-    isTextOrAbsent(entry.videoUrl)
-  );
-}
-
-/** The entry to hold for a valid snapshot: fields in model order, duration "" when absent. */
-export function downloadEntry(snapshot: DownloadSnapshotIn): Download {
-  const entry: {
-    id: string;
-    title: string;
-    videoType: string;
-    filePath: string;
-    thumbnail?: string;
-    duration: string;
-    videoUrl?: string;
-  } = {
-    id: snapshot.id,
-    title: snapshot.title,
-    videoType: snapshot.videoType,
-    filePath: snapshot.filePath,
-  } as typeof entry;
-  if (snapshot.thumbnail !== undefined) {
-    entry.thumbnail = snapshot.thumbnail;
-  }
-  entry.duration = snapshot.duration ?? '';
-  if (snapshot.videoUrl !== undefined) {
-    entry.videoUrl = snapshot.videoUrl;
-  }
-  return Object.freeze(entry);
+  // One shape for every entry, absent fields undefined (which JSON leaves out): building it is a
+  // good part of what restoring a long history costs.
+  return Object.freeze({
+    id: String(id),
+    title,
+    videoType,
+    filePath,
+    thumbnail,
+    duration: duration === undefined ? '' : String(duration),
+    videoUrl,
+  });
 }

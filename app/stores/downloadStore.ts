@@ -1,23 +1,24 @@
 import { types, type Instance, type SnapshotOut } from 'mobx-state-tree';
-import {
-  downloadEntry,
-  isDownloadSnapshot,
-  type Download,
-  type DownloadSnapshotIn,
-} from './download';
+import { toDownload, type Download, type DownloadSnapshotIn } from './download';
 import { withEnvironment } from './extensions';
+
+const isPlainRecord = (value: unknown) => {
+  const prototype = typeof value === 'object' && value !== null && Object.getPrototypeOf(value);
+  return prototype === Object.prototype || prototype === null;
+};
 
 /** Throws, as the state tree does for a snapshot of the wrong shape. */
 function entryFrom(snapshot: unknown): Download {
-  if (!isDownloadSnapshot(snapshot)) {
+  const entry = isPlainRecord(snapshot) ? toDownload(snapshot) : null;
+  if (!entry) {
     throw new Error(`not a history entry: ${JSON.stringify(snapshot)}`);
   }
-  return downloadEntry(snapshot);
+  return entry;
 }
 
 /**
  * The list is one immutable array of frozen records, replaced at each change: its snapshot is the
- * array itself, so saving a long history costs one JSON.stringify and nothing more.
+ * array itself, and a change can be told from the list before it by the entries' identity.
  */
 const HistoryModel = types
   .model('DownloadStore', {
@@ -33,6 +34,15 @@ const HistoryModel = types
       const index = self.downloads.indexOf(entry);
       if (index >= 0) {
         self.downloads = self.downloads.filter((_, at) => at !== index);
+      }
+    },
+    /**
+     * Puts the restored history behind what was added while it was being read. The entries are
+     * the reader's own, already checked.
+     */
+    takeSaved(saved: readonly Download[]) {
+      if (saved.length > 0) {
+        self.downloads = self.downloads.length > 0 ? [...self.downloads, ...saved] : saved;
       }
     },
     clearAll() {

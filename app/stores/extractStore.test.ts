@@ -213,7 +213,6 @@ describe('with a local server that answers from a table', () => {
 
     it.each<[string, Record<string, unknown>]>([
       ['without id', { data: base.data }],
-      ['with a number as id', { ...base, id: 7 }],
       ['with a number as title', { ...base, title: 7 }],
       ['with a list as thumbnail', { ...base, thumbnail: ['x'] }],
       ['with a data value that is a number', { ...base, data: { MP4: '5' } }],
@@ -237,6 +236,18 @@ describe('with a local server that answers from a table', () => {
         { kind: 'log', line: JSON.stringify({ url: VIDEO_LINK }) },
         { kind: 'error', label: 'extractRequest fail', error: expect.any(Error) },
       ]);
+    });
+
+    it.each([
+      ['id', { id: 7300000000001 }, { id: '7300000000001' }],
+      ['duration', { duration: 15 }, { duration: '15' }],
+      ['id and duration', { id: 0, duration: 9.5 }, { id: '0', duration: '9.5' }],
+    ])('takes a number as %s as its text, as it is shown', async (_case, numbers, texts) => {
+      answers[VIDEO_LINK] = { body: { status: 'OK', info: { ...base, ...numbers } } };
+      await store.extractStore.extractRequest(VIDEO_LINK);
+      expect(store.extractStore.status).toBe('OK');
+      expect(store.extractStore.videoInfo).toMatchObject(texts);
+      expect(crashEntries).toEqual([]);
     });
 
     it('accepts a null title and odd values under keys that a video does not keep', async () => {

@@ -13,10 +13,18 @@ export {
 } from './video';
 export { ExtractStoreModel, type ExtractStore } from './extractStore';
 export { RootStoreModel, type RootStore, type RootStoreSnapshot } from './rootStore';
-export { ROOT_STATE_STORAGE_KEY, UNREADABLE_COPY_STORAGE_KEY } from './savedSnapshot';
 export {
-  createFallbackRootStore,
+  CONTINUED_STORAGE_KEY,
+  ROOT_STATE_STORAGE_KEY,
+  UNREADABLE_COPY_STORAGE_KEY,
+} from './savedSnapshot';
+export type { HistoryNotice } from './historySync';
+export {
+  historySettled,
   setupRootStore,
+  startRootStore,
+  watchHistoryNotices,
   type SetupRootStoreOptions,
+  type StartedRootStore,
 } from './setupRootStore';
 export { RootStoreProvider, useStores } from './rootStoreContext';

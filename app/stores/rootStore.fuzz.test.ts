@@ -2,7 +2,7 @@ import fc from 'fast-check';
 import { getSnapshot } from 'mobx-state-tree';
 import { fakeStorage, reset as resetStorage } from '../../test/fakes/storage';
 import { DownloadModel } from './download';
-import { setupRootStore } from './setupRootStore';
+import { historySettled, setupRootStore } from './setupRootStore';
 
 const text = fc.oneof(fc.string(), fc.string({ unit: 'grapheme' }), fc.webUrl());
 
@@ -75,7 +75,24 @@ const savedRoot = fc.oneof(
   { weight: 1, arbitrary: fc.string() },
 );
 
-/** The entries that must survive a restore: every listed one the model itself accepts. */
+/** A number stands for its text where the field is shown as text. */
+function asShown(item: unknown): unknown {
+  if (typeof item !== 'object' || item === null || Array.isArray(item)) {
+    return item;
+  }
+  const shown: Record<string, unknown> = { ...item };
+  for (const field of ['id', 'duration']) {
+    if (typeof shown[field] === 'number') {
+      shown[field] = String(shown[field]);
+    }
+  }
+  return shown;
+}
+
+/**
+ * The entries that must survive a restore: every listed one the model itself accepts, once a
+ * number is read as its text where the field is shown as text.
+ */
 function survivors(saved: string): unknown[] {
   let value: unknown;
   try {
@@ -89,7 +106,9 @@ function survivors(saved: string): unknown[] {
     return [];
   }
   return Array.isArray(downloads)
-    ? downloads.filter(item => typeof item === 'object' && item !== null && DownloadModel.is(item))
+    ? downloads
+        .map(asShown)
+        .filter(item => typeof item === 'object' && item !== null && DownloadModel.is(item))
     : [];
 }
 
@@ -112,7 +131,7 @@ describe('starting from whatever is saved under "root"', () => {
       fc.asyncProperty(savedRoot, fc.integer({ min: 0, max: 2 }), async (saved, failedReads) => {
         resetStorage();
         fakeStorage.values.set('root', saved);
-        fakeStorage.failNextLoads(failedReads);
+        fakeStorage.failNextLoads(failedReads, 'root');
 
         const store = await setupRootStore();
 
@@ -124,17 +143,21 @@ describe('starting from whatever is saved under "root"', () => {
         expect(store.extractStore.status).toBe('');
         expect(store.extractStore.videoInfo).toBeUndefined();
         // Nothing overwrites "root" before the history changes.
+        await historySettled(store);
         expect(fakeStorage.writesTo('root')).toEqual([]);
         expect(fakeStorage.values.get('root')).toBe(saved);
 
+        // A history that could not be read is never written over: it goes on beside it.
         store.downloadStore.addItem(added);
-        const written = fakeStorage.writesTo('root');
+        await historySettled(store);
+        const written = fakeStorage.writesTo(failedReads === 2 ? 'root.continued' : 'root');
         expect(written).toHaveLength(1);
         expect(written[0]).toBe(
           `{"extractStore":{},"downloadStore":{"downloads":[${[added, ...expected]
             .map(modelText)
             .join(',')}]}}`,
         );
+        expect(fakeStorage.values.get('root')).toBe(failedReads === 2 ? saved : written[0]);
       }),
       { numRuns: 300 },
     );

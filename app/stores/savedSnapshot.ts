@@ -1,60 +1,123 @@
-import { isDownloadSnapshot } from './download';
-import type { DownloadStoreSnapshot } from './downloadStore';
-import type { RootStoreSnapshotIn } from './rootStore';
+import { toDownload, type Download } from './download';
 
-/** Where the root snapshot is kept. */
+/** Where the root snapshot is kept: the newest entries, and where the older ones are. */
 export const ROOT_STATE_STORAGE_KEY = 'root';
 /** Where a saved value that could not be read is kept, so the next save does not destroy it. */
 export const UNREADABLE_COPY_STORAGE_KEY = 'root.unreadable';
+/**
+ * Where the history goes on while "root" cannot be read at all (its text cannot even be copied
+ * aside); it joins "root" again at the first start that reads both.
+ */
+export const CONTINUED_STORAGE_KEY = 'root.continued';
 
-export interface ReadSnapshot {
-  snapshot: RootStoreSnapshotIn;
-  /** True when the saved text held no usable history at all and should be kept aside. */
-  unreadable: boolean;
+/** Where the text of `key` is kept when it could not be read in full. */
+export const unreadableCopyKey = (key: string) =>
+  key === ROOT_STATE_STORAGE_KEY ? UNREADABLE_COPY_STORAGE_KEY : `${key}.unreadable`;
+
+/** The key of the older part numbered `number` of the history saved under `entryKey`. */
+export const partKey = (entryKey: string, number: number) => `${entryKey}.${number}`;
+
+/** The number of a part key of `entryKey`, or undefined when `key` is not one. */
+export function partNumber(entryKey: string, key: unknown): number | undefined {
+  if (typeof key !== 'string' || !key.startsWith(`${entryKey}.`)) {
+    return undefined;
+  }
+  const digits = key.slice(entryKey.length + 1);
+  return /^[1-9]\d{0,8}$/.test(digits) ? Number(digits) : undefined;
+}
+
+export interface SavedEntryPoint {
+  /** The newest entries, held in the entry point itself. */
+  entries: Download[];
+  /** The keys of the older parts, newest first. */
+  olderKeys: string[];
+  /** Something in the text could not be used: keep the text aside before it is overwritten. */
+  keepAside: boolean;
+}
+
+export interface SavedPart {
+  entries: Download[];
+  keepAside: boolean;
 }
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
-const empty = (): RootStoreSnapshotIn => ({ extractStore: {}, downloadStore: { downloads: [] } });
-
-/**
- * Turns the saved text into a snapshot the store can be built from. Entries of the wrong shape are
- * dropped one by one, so one broken entry does not cost the rest of the history. The extraction
- * store holds nothing persistent, so whatever is saved for it is ignored.
- */
-export function readSnapshot(text: string | null): ReadSnapshot {
-  if (text === null) {
-    return { snapshot: empty(), unreadable: false };
-  }
-  let saved: unknown;
+const parse = (text: string): { value: unknown } | undefined => {
   try {
-    saved = JSON.parse(text);
+    return { value: JSON.parse(text) };
   } catch {
-    return { snapshot: empty(), unreadable: true };
+    return undefined;
   }
-  if (!isRecord(saved)) {
-    return { snapshot: empty(), unreadable: true };
+};
+
+/** The entries of a saved list; entries of the wrong shape are dropped one by one. */
+function entriesOf(list: readonly unknown[]): { entries: Download[]; dropped: boolean } {
+  const entries: Download[] = [];
+  for (const item of list) {
+    const entry = toDownload(item);
+    if (entry) {
+      entries.push(entry);
+    }
   }
-  const downloadStore = saved.downloadStore;
-  if (downloadStore === undefined) {
-    return { snapshot: empty(), unreadable: false };
-  }
-  if (!isRecord(downloadStore)) {
-    return { snapshot: empty(), unreadable: true };
-  }
-  const downloads = downloadStore.downloads;
-  if (downloads === undefined) {
-    return { snapshot: empty(), unreadable: false };
-  }
-  if (!Array.isArray(downloads)) {
-    return { snapshot: empty(), unreadable: true };
-  }
-  const valid = downloads.filter(isDownloadSnapshot);
-  return { snapshot: { extractStore: {}, downloadStore: { downloads: valid } }, unreadable: false };
+  return { entries, dropped: entries.length < list.length };
 }
 
-/** The text saved under "root": the whole tree's persistent content, in its fixed field order. */
-export function snapshotText(downloadStore: DownloadStoreSnapshot): string {
-  return JSON.stringify({ extractStore: {}, downloadStore });
+const nothing = (keepAside: boolean): SavedEntryPoint => ({
+  entries: [],
+  olderKeys: [],
+  keepAside,
+});
+
+/**
+ * Reads the text of an entry point ("root"). One broken entry costs only itself; whatever cannot
+ * be used marks the text to be kept aside. The extraction store holds nothing persistent, so
+ * whatever is saved for it is ignored.
+ */
+export function readEntryPoint(entryKey: string, text: string): SavedEntryPoint {
+  const parsed = parse(text);
+  if (!parsed || !isRecord(parsed.value)) {
+    return nothing(true);
+  }
+  const saved = parsed.value;
+  const downloadStore = saved.downloadStore;
+  if (downloadStore === undefined) {
+    return nothing(false);
+  }
+  if (!isRecord(downloadStore)) {
+    return nothing(true);
+  }
+  const downloads = downloadStore.downloads === undefined ? [] : downloadStore.downloads;
+  if (!Array.isArray(downloads)) {
+    return nothing(true);
+  }
+  const { entries, dropped } = entriesOf(downloads);
+  const listed = saved.olderDownloads === undefined ? [] : saved.olderDownloads;
+  const olderKeys = Array.isArray(listed)
+    ? listed.filter((key): key is string => partNumber(entryKey, key) !== undefined)
+    : [];
+  const keysLost = !Array.isArray(listed) || olderKeys.length < listed.length;
+  return { entries, olderKeys, keepAside: dropped || keysLost };
+}
+
+/** Reads the text of an older part: a list of entries. */
+export function readPart(text: string): SavedPart {
+  const parsed = parse(text);
+  if (!parsed || !Array.isArray(parsed.value)) {
+    return { entries: [], keepAside: true };
+  }
+  const { entries, dropped } = entriesOf(parsed.value);
+  return { entries, keepAside: dropped };
+}
+
+/** A list's text from the texts of its entries. */
+export const listText = (entryTexts: readonly string[]) => `[${entryTexts.join(',')}]`;
+
+/**
+ * The text of an entry point: the whole tree's persistent content in its fixed field order, the
+ * newest entries in full and the keys of the older parts, when there are any.
+ */
+export function entryPointText(entryTexts: readonly string[], olderKeys: readonly string[]) {
+  const older = olderKeys.length > 0 ? `,"olderDownloads":${JSON.stringify(olderKeys)}` : '';
+  return `{"extractStore":{},"downloadStore":{"downloads":${listText(entryTexts)}}${older}}`;
 }

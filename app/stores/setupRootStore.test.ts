@@ -1,5 +1,7 @@
 import { fakeStorage } from '../../test/fakes/storage';
-import { createFallbackRootStore, setupRootStore } from './setupRootStore';
+import type { HistoryNotice } from './historySync';
+import type { RootStore } from './rootStore';
+import { historySettled, setupRootStore, watchHistoryNotices } from './setupRootStore';
 
 const older = {
   id: '1700000000000',
@@ -31,13 +33,21 @@ const savedWith = (downloads: unknown) =>
 const rootWrites = () => fakeStorage.writesTo('root');
 const ids = (list: ReadonlyArray<{ id: string }>) => list.map(item => item.id);
 
-/** Lets the saves started by an action settle. */
-const settle = () => new Promise(resolve => setImmediate(resolve));
+/** Starts the store and gathers what it tells the user. */
+async function start() {
+  const store = await setupRootStore();
+  const told: HistoryNotice[] = [];
+  watchHistoryNotices(store, notice => told.push(notice));
+  return { store, told, settled: () => historySettled(store) };
+}
+
+const savedIds = (key = 'root') =>
+  ids(JSON.parse(fakeStorage.values.get(key)!).downloadStore.downloads);
 
 describe('restoring the saved history', () => {
   it('restores the saved entries in order and starts every transient value empty', async () => {
     fakeStorage.values.set('root', savedWith([newer, older]));
-    const store = await setupRootStore();
+    const { store, told } = await start();
     expect(ids(store.downloadStore.downloads)).toEqual([newer.id, older.id]);
     expect(store.downloadStore.downloads[1].videoUrl).toBe(older.videoUrl);
     expect(store.extractStore.videoInfo).toBeUndefined();
@@ -45,13 +55,14 @@ describe('restoring the saved history', () => {
     expect(store.extractStore.sharedUrl).toBe('');
     expect(store.extractStore.clipboard).toBe('');
     expect(fakeStorage.writes).toEqual([]);
+    expect(told).toEqual([]);
   });
 
   it('starts empty on first start and writes nothing until the first download', async () => {
-    const store = await setupRootStore();
+    const { store, settled } = await start();
     expect(store.downloadStore.downloads).toHaveLength(0);
     store.extractStore.updateSharedUrl('https://vm.tiktok.com/ZM1/');
-    await settle();
+    await settled();
     expect(fakeStorage.writes).toEqual([]);
   });
 
@@ -66,25 +77,46 @@ describe('restoring the saved history', () => {
     ],
   ])('restores a snapshot %s', async (_case, saved, expected) => {
     fakeStorage.values.set('root', saved);
-    const store = await setupRootStore();
+    const { store, settled } = await start();
+    await settled();
     expect(ids(store.downloadStore.downloads)).toEqual(expected);
     expect(store.extractStore.status).toBe('');
     expect(fakeStorage.values.has('root.unreadable')).toBe(false);
   });
 
   it.each([
+    ['id', { id: 1700000000001 }, { id: '1700000000001' }],
+    ['duration', { duration: 31 }, { duration: '31' }],
+  ])('takes a number as %s as its text', async (_case, numbers, texts) => {
+    fakeStorage.values.set('root', savedWith([newer, { ...older, ...numbers }]));
+    const { store, told, settled } = await start();
+    expect(store.downloadStore.downloads[1]).toEqual({ ...older, ...texts });
+
+    store.downloadStore.addItem(added);
+    await settled();
+    expect(rootWrites()).toEqual([savedWith([added, newer, { ...older, ...texts }])]);
+    expect(told).toEqual([]);
+  });
+
+  it.each([
     ['without filePath', { id: '5', title: 't', videoType: 'MP4' }],
-    ['with a number as id', { ...older, id: 1700000000001 }],
+    ['with a list as id', { ...older, id: ['1700000000001'] }],
     ['with null as title', { ...older, id: '8', title: null }],
     ['that is a text', 'not an entry'],
     ['that is null', null],
-  ])('drops only the broken entry %s', async (_case, broken) => {
-    fakeStorage.values.set('root', savedWith([newer, broken, older]));
-    const store = await setupRootStore();
+  ])('drops only the broken entry %s, keeping the saved text aside', async (_case, broken) => {
+    const saved = savedWith([newer, broken, older]);
+    fakeStorage.values.set('root', saved);
+    const { store, told, settled } = await start();
     expect(ids(store.downloadStore.downloads)).toEqual([newer.id, older.id]);
+    await settled();
+    expect(fakeStorage.values.get('root.unreadable')).toBe(saved);
+    expect(told).toEqual(['errors.historyUnreadable']);
 
     store.downloadStore.addItem(added);
+    await settled();
     expect(rootWrites()).toEqual([savedWith([added, newer, older])]);
+    expect(fakeStorage.values.get('root.unreadable')).toBe(saved);
   });
 
   it.each([
@@ -96,66 +128,131 @@ describe('restoring the saved history', () => {
       'a record whose downloads is not a list',
       JSON.stringify({ downloadStore: { downloads: {} } }),
     ],
+    ['a list of only broken entries', savedWith([{ ...older, title: 7 }])],
   ])(
     'keeps %s under "root.unreadable" before "root" is first overwritten',
     async (_case, saved) => {
       fakeStorage.values.set('root', saved);
-      const store = await setupRootStore();
+      const { store, told, settled } = await start();
       expect(store.downloadStore.downloads).toHaveLength(0);
-      await settle();
+      await settled();
       expect(fakeStorage.values.get('root')).toBe(saved);
       expect(fakeStorage.values.get('root.unreadable')).toBe(saved);
+      expect(told).toEqual(['errors.historyUnreadable']);
 
       store.downloadStore.addItem(added);
+      await settled();
       expect(fakeStorage.writes.map(write => write.key)).toEqual(['root.unreadable', 'root']);
       expect(fakeStorage.values.get('root')).toBe(savedWith([added]));
       expect(fakeStorage.values.get('root.unreadable')).toBe(saved);
     },
   );
 
-  it('tries the copy of an unreadable value again when it failed to save', async () => {
+  it('writes the copy of an unreadable value together with the first save, never after it', async () => {
     fakeStorage.values.set('root', 'garbage');
-    fakeStorage.failNextSaves(1);
-    const store = await setupRootStore();
-    await settle();
+    fakeStorage.failNextSaves(2);
+    const { store, settled } = await start();
+    await settled();
     expect(fakeStorage.values.has('root.unreadable')).toBe(false);
 
+    // The copy fails again, and so "root" is not written either.
     store.downloadStore.addItem(added);
-    await settle();
+    await settled();
+    expect(fakeStorage.values.get('root')).toBe('garbage');
+
+    store.downloadStore.addItem(newer);
+    await settled();
     expect(fakeStorage.writes.map(write => write.key)).toEqual([
       'root.unreadable',
       'root.unreadable',
       'root',
+      'root.unreadable',
+      'root',
     ]);
     expect(fakeStorage.values.get('root.unreadable')).toBe('garbage');
+    expect(fakeStorage.values.get('root')).toBe(savedWith([newer, added]));
   });
 
   it('reads once more after a failing read and restores the history', async () => {
     fakeStorage.values.set('root', savedWith([older]));
     fakeStorage.failNextLoads(1);
-    const store = await setupRootStore();
+    const { store, told } = await start();
     expect(ids(store.downloadStore.downloads)).toEqual([older.id]);
+    expect(told).toEqual([]);
   });
+});
 
-  it('starts empty after two failing reads and leaves the stored value until a change', async () => {
+describe('a saved history that cannot be read', () => {
+  const startWhileRootFails = async () => {
+    fakeStorage.failNextLoads(2, 'root');
+    return start();
+  };
+
+  it('is never written over: the history goes on beside it and joins it once it reads', async () => {
     const saved = savedWith([older]);
     fakeStorage.values.set('root', saved);
-    fakeStorage.failNextLoads(2);
-    const store = await setupRootStore();
-    expect(store.downloadStore.downloads).toHaveLength(0);
-    await settle();
-    expect(fakeStorage.writes).toEqual([]);
+    const first = await startWhileRootFails();
+    expect(first.store.downloadStore.downloads).toHaveLength(0);
+    expect(first.told).toEqual(['errors.historyUnreadable']);
+
+    first.store.downloadStore.addItem(added);
+    await first.settled();
     expect(fakeStorage.values.get('root')).toBe(saved);
+    expect(savedIds('root.continued')).toEqual([added.id]);
+
+    // The next start reads both: one history again, the newer entries first.
+    const second = await start();
+    expect(ids(second.store.downloadStore.downloads)).toEqual([added.id, older.id]);
+    await second.settled();
+    expect(savedIds()).toEqual([added.id, older.id]);
+    expect(fakeStorage.values.has('root.continued')).toBe(false);
+
+    // And never twice.
+    const third = await start();
+    expect(ids(third.store.downloadStore.downloads)).toEqual([added.id, older.id]);
+  });
+
+  it('joins only once, even when what it leaves behind cannot be removed', async () => {
+    fakeStorage.values.set('root', savedWith([older]));
+    fakeStorage.values.set('root.continued', savedWith([added]));
+    fakeStorage.failNextRemoves(1);
+    const first = await start();
+    await first.settled();
+    expect(ids(first.store.downloadStore.downloads)).toEqual([added.id, older.id]);
+
+    const second = await start();
+    expect(ids(second.store.downloadStore.downloads)).toEqual([added.id, older.id]);
+  });
+
+  it('writes nothing while nothing can be read, says so, and saves once it reads again', async () => {
+    fakeStorage.values.set('root', savedWith([older]));
+    fakeStorage.failNextLoads(2, 'root');
+    fakeStorage.failNextLoads(2, 'root.continued');
+    const { store, told, settled } = await start();
+    expect(told).toEqual(['errors.historyUnreadable']);
+
+    fakeStorage.failNextLoads(2, 'root');
+    fakeStorage.failNextLoads(2, 'root.continued');
+    store.downloadStore.addItem(newer);
+    await settled();
+    expect(fakeStorage.writes).toEqual([]);
+    expect(told).toEqual(['errors.historyUnreadable', 'errors.historySaveFailed']);
+    expect(ids(store.downloadStore.downloads)).toEqual([newer.id]);
 
     store.downloadStore.addItem(added);
-    expect(rootWrites()).toEqual([savedWith([added])]);
+    await settled();
+    expect(ids(store.downloadStore.downloads)).toEqual([added.id, newer.id, older.id]);
+    expect(savedIds()).toEqual([added.id, newer.id, older.id]);
   });
 });
 
 describe('saving after changes', () => {
-  it('saves the whole snapshot once per change, in the fixed field order', async () => {
+  let store: RootStore;
+  const settled = () => historySettled(store);
+
+  it('saves the whole snapshot after each change, in the fixed field order', async () => {
     fakeStorage.values.set('root', savedWith([older]));
-    const store = await setupRootStore();
+    store = await setupRootStore();
     const history = store.downloadStore;
 
     // Given in another order than the saved one.
@@ -167,6 +264,7 @@ describe('saving after changes', () => {
       title: 'just saved',
       id: '1700000009999',
     });
+    await settled();
     expect(rootWrites()).toEqual([
       '{"extractStore":{},"downloadStore":{"downloads":[' +
         '{"id":"1700000009999","title":"just saved","videoType":"MP4",' +
@@ -179,19 +277,21 @@ describe('saving after changes', () => {
     ]);
 
     history.removeItem(history.downloads[1]);
+    await settled();
     expect(rootWrites()).toHaveLength(2);
     expect(rootWrites()[1]).toBe(
       savedWith([JSON.parse(rootWrites()[0]).downloadStore.downloads[0]]),
     );
 
     history.clearAll();
+    await settled();
     expect(rootWrites()).toHaveLength(3);
     expect(fakeStorage.values.get('root')).toBe(savedWith([]));
   });
 
   it('saves nothing for changes that change nothing or only transient values', async () => {
     fakeStorage.values.set('root', savedWith([older]));
-    const store = await setupRootStore();
+    store = await setupRootStore();
     const { downloadStore, extractStore } = store;
     const unlisted = (await setupRootStore()).downloadStore.downloads[0];
 
@@ -201,35 +301,44 @@ describe('saving after changes', () => {
     extractStore.updateStatus('URL_PRIVATE');
     extractStore.saveVideo({ id: 'v', data: {} });
     extractStore.clearVideo();
+    await settled();
+    expect(fakeStorage.writes).toEqual([]);
+
     downloadStore.removeItem(downloadStore.downloads[0]);
+    await settled();
     downloadStore.clearAll();
-    await settle();
+    await settled();
     expect(rootWrites()).toEqual([savedWith([])]);
   });
 
-  it('keeps the history in memory when a save fails and saves it whole at the next change', async () => {
-    const store = await setupRootStore();
+  it('writes one at a time, so an older write never lands after a newer one', async () => {
+    store = await setupRootStore();
+    fakeStorage.holdSaves();
+    store.downloadStore.addItem(older);
+    store.downloadStore.addItem(newer);
+    store.downloadStore.addItem(added);
+    // One write is under way; the next waits for it and carries all that came meanwhile.
+    expect(rootWrites()).toEqual([savedWith([older])]);
+    fakeStorage.releaseSaves();
+    await settled();
+    expect(rootWrites()).toEqual([savedWith([older]), savedWith([added, newer, older])]);
+    expect(fakeStorage.values.get('root')).toBe(savedWith([added, newer, older]));
+  });
+
+  it('keeps the history in memory when a save fails, says so, and saves it at the next change', async () => {
+    store = await setupRootStore();
+    const told: HistoryNotice[] = [];
+    watchHistoryNotices(store, notice => told.push(notice));
     fakeStorage.failNextSaves(1);
     store.downloadStore.addItem(older);
-    await settle();
+    await settled();
     expect(fakeStorage.values.has('root')).toBe(false);
+    expect(told).toEqual(['errors.historySaveFailed']);
     expect(store.downloadStore.downloads).toHaveLength(1);
 
     store.downloadStore.addItem(added);
-    await settle();
+    await settled();
     expect(fakeStorage.values.get('root')).toBe(savedWith([added, older]));
-  });
-});
-
-describe('createFallbackRootStore', () => {
-  it('gives a working empty store that never overwrites the stored history', async () => {
-    const saved = savedWith([older]);
-    fakeStorage.values.set('root', saved);
-    const store = createFallbackRootStore();
-    store.downloadStore.addItem(added);
-    await settle();
-    expect(store.downloadStore.downloads).toHaveLength(1);
-    expect(store.extractStore.environment.api.httpClient).toBeDefined();
-    expect(fakeStorage.writes).toEqual([]);
+    expect(told).toEqual(['errors.historySaveFailed']);
   });
 });

@@ -32,12 +32,14 @@ export interface Video extends Instance<typeof VideoModel> {}
 export interface VideoSnapshotIn extends SnapshotIn<typeof VideoModel> {}
 
 const optionalTexts = ['title', 'duration', 'thumbnail'] as const;
+/** Shown as text, so a number the server sends is taken as its text. */
+const shownAsText = ['id', 'duration'] as const;
 
 /**
  * Builds a `Video` from the server's `info` record, dropping the fields a video does not have; a
- * null optional text counts as absent. Throws when the record has the wrong shape. The check is
- * explicit because release builds skip the state tree's own checks, and a malformed record would
- * otherwise reach the views.
+ * null optional text counts as absent, a number where a text is shown counts as that text. Throws
+ * when the record has the wrong shape. The check is explicit because release builds skip the state
+ * tree's own checks, and a malformed record would otherwise reach the views.
  */
 export function videoFromInfo(info: unknown): Video {
   let candidate = info;
@@ -46,6 +48,12 @@ export function videoFromInfo(info: unknown): Video {
     for (const name of optionalTexts) {
       if (record[name] === null) {
         delete record[name];
+      }
+    }
+    for (const name of shownAsText) {
+      const value = record[name];
+      if (typeof value === 'number' && Number.isFinite(value)) {
+        record[name] = String(value);
       }
     }
     candidate = record;

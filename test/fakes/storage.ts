@@ -1,21 +1,70 @@
 import type { KeyValueStorage } from '../../app/platform/storage/types';
 
-/** An in-memory key-value store that can be told to fail its next reads or writes. */
+/**
+ * The phone's store keeps one database row per key and reads a row through a window of 2 MiB: a
+ * larger row is written without complaint and fails every read after. Strings travel in the
+ * window as UTF-8.
+ */
+export const ROW_LIMIT_BYTES = 2 * 1024 * 1024;
+
+export const utf8Bytes = (text: string) => {
+  let bytes = 0;
+  for (let at = 0; at < text.length; at += 1) {
+    const unit = text.charCodeAt(at);
+    if (unit < 0x80) {
+      bytes += 1;
+    } else if (unit < 0x800) {
+      bytes += 2;
+    } else if (unit >= 0xd800 && unit <= 0xdbff) {
+      // A surrogate pair is one code point of four bytes.
+      bytes += 4;
+      at += 1;
+    } else {
+      bytes += 3;
+    }
+  }
+  return bytes;
+};
+
+/** Whether the phone could read the row of this key and value back. */
+export const fitsRow = (key: string, value: string) =>
+  utf8Bytes(key) + utf8Bytes(value) + 2 <= ROW_LIMIT_BYTES;
+
+export const rowTooBig = () =>
+  new Error('Row too big to fit into CursorWindow requiredPos=0, totalRows=1');
+
+/** An in-memory key-value store that can be told to fail or hold its next reads or writes. */
 const values = new Map<string, string>();
 const writes: Array<{ key: string; value: string }> = [];
+const removals: string[] = [];
 let failingLoads = 0;
+const failingLoadsOf = new Map<string, number>();
 let failingSaves = 0;
+let failingRemoves = 0;
 const heldKeys = new Map<string, Array<() => void>>();
+let heldSaves: Array<() => void> | undefined;
 
 export const fakeStorage = {
   values,
-  /** Every save, in the order it was started. */
+  /** Every pair saved, in the order it was started (a batch's pairs in their order). */
   writes,
-  failNextLoads(count = 1) {
-    failingLoads = count;
+  /** Every key removed, in order. */
+  removals,
+  /** The next `count` reads fail: of `key` alone when one is named, else of any key. */
+  failNextLoads(count = 1, key?: string) {
+    if (key === undefined) {
+      failingLoads = count;
+    } else {
+      failingLoadsOf.set(key, count);
+    }
   },
+  /** The next `count` saves (a whole batch each) fail and write nothing. */
   failNextSaves(count = 1) {
     failingSaves = count;
+  },
+  /** The next `count` removals fail and remove nothing. */
+  failNextRemoves(count = 1) {
+    failingRemoves = count;
   },
   writesTo: (key: string) => writes.filter(write => write.key === key).map(write => write.value),
   /** Holds every read of `key` until `releaseLoads(key)`; the reads then answer as usual. */
@@ -27,34 +76,81 @@ export const fakeStorage = {
     heldKeys.delete(key);
     waiting.forEach(resume => resume());
   },
+  /** Holds every save until `releaseSaves()`. */
+  holdSaves() {
+    heldSaves = heldSaves ?? [];
+  },
+  releaseSaves() {
+    const waiting = heldSaves ?? [];
+    heldSaves = undefined;
+    waiting.forEach(resume => resume());
+  },
 };
 
+async function read(key: string): Promise<string | null> {
+  const held = heldKeys.get(key);
+  if (held) {
+    await new Promise<void>(resume => held.push(resume));
+  }
+  const failingOfKey = failingLoadsOf.get(key) ?? 0;
+  if (failingOfKey > 0) {
+    failingLoadsOf.set(key, failingOfKey - 1);
+    throw new Error('storage read failed');
+  }
+  if (failingLoads > 0) {
+    failingLoads -= 1;
+    throw new Error('storage read failed');
+  }
+  const value = values.get(key);
+  if (value !== undefined && !fitsRow(key, value)) {
+    throw rowTooBig();
+  }
+  return value ?? null;
+}
+
+async function writeAll(pairs: ReadonlyArray<readonly [string, string]>): Promise<void> {
+  pairs.forEach(([key, value]) => writes.push({ key, value }));
+  if (heldSaves) {
+    await new Promise<void>(resume => heldSaves?.push(resume));
+  }
+  if (failingSaves > 0) {
+    failingSaves -= 1;
+    throw new Error('storage write failed');
+  }
+  pairs.forEach(([key, value]) => values.set(key, value));
+}
+
 export const storage: KeyValueStorage = {
-  async load(key) {
-    const held = heldKeys.get(key);
-    if (held) {
-      await new Promise<void>(resume => held.push(resume));
+  load: read,
+  save: (key, value) => writeAll([[key, value]]),
+  async loadMany(keys) {
+    const found: Array<string | null> = [];
+    for (const key of keys) {
+      found.push(await read(key));
     }
-    if (failingLoads > 0) {
-      failingLoads -= 1;
-      throw new Error('storage read failed');
-    }
-    return values.get(key) ?? null;
+    return found;
   },
-  async save(key, value) {
-    writes.push({ key, value });
-    if (failingSaves > 0) {
-      failingSaves -= 1;
-      throw new Error('storage write failed');
+  saveMany: writeAll,
+  async remove(keys) {
+    if (failingRemoves > 0) {
+      failingRemoves -= 1;
+      throw new Error('storage removal failed');
     }
-    values.set(key, value);
+    keys.forEach(key => {
+      removals.push(key);
+      values.delete(key);
+    });
   },
 };
 
 export function reset() {
   values.clear();
   writes.length = 0;
+  removals.length = 0;
   failingLoads = 0;
+  failingLoadsOf.clear();
   failingSaves = 0;
+  failingRemoves = 0;
   heldKeys.clear();
+  heldSaves = undefined;
 }

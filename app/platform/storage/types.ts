@@ -1,6 +1,14 @@
-/** Key-value storage of texts; writes to one key take effect in the order they were started. */
+/**
+ * Key-value storage of texts. Operations take effect in the order they were started, so a write is
+ * never overtaken by an older one and a read sees every write started before it.
+ */
 export interface KeyValueStorage {
   /** The text saved under the key, or null when nothing is saved. Rejects when the storage fails. */
   load(key: string): Promise<string | null>;
   save(key: string, value: string): Promise<void>;
+  /** The texts saved under the keys, in the order of the keys (null where nothing is saved). */
+  loadMany(keys: readonly string[]): Promise<Array<string | null>>;
+  /** Saves every pair or, when it fails, none of them. */
+  saveMany(pairs: ReadonlyArray<readonly [key: string, value: string]>): Promise<void>;
+  remove(keys: readonly string[]): Promise<void>;
 }

@@ -1,0 +1,150 @@
+import { storage } from '../platform/storage';
+import type { Download } from './download';
+import type { Layout } from './historyLayout';
+import {
+  CONTINUED_STORAGE_KEY,
+  entryPointText,
+  listText,
+  partNumber,
+  readEntryPoint,
+  readPart,
+  ROOT_STATE_STORAGE_KEY,
+  unreadableCopyKey,
+} from './savedSnapshot';
+
+/** A history read from one entry point and its parts. */
+interface SavedHistory {
+  layout: Layout;
+  /** Texts to keep aside, and the entry point's text where it names parts that are not there. */
+  repairs: Array<[string, string]>;
+  /** Everything saved was read and used. */
+  complete: boolean;
+}
+
+/** What start-up found: where to save from now on, and what to write before anything else. */
+export interface SavedState {
+  layout: Layout;
+  /** The restored list, newest first. */
+  entries: readonly Download[];
+  /** Written with the first save, in the same transaction. */
+  repairs: Array<[string, string]>;
+  /** Keys to remove once the repairs are written. */
+  unused: string[];
+  complete: boolean;
+}
+
+/** Tries a read once more when it fails: a passing storage error must not cost the history. */
+async function twice<T>(read: () => Promise<T>): Promise<T> {
+  try {
+    return await read();
+  } catch {
+    return read();
+  }
+}
+
+/** Reads the history saved under `entryKey`; rejects when the storage fails. */
+async function readHistory(entryKey: string): Promise<SavedHistory> {
+  const text = await twice(() => storage.load(entryKey));
+  if (text === null) {
+    return {
+      layout: { entryKey, entries: [], parts: [{ key: entryKey, count: 0 }], nextNumber: 1 },
+      repairs: [],
+      complete: true,
+    };
+  }
+  const point = readEntryPoint(entryKey, text);
+  const repairs: Array<[string, string]> = [];
+  if (point.keepAside) {
+    repairs.push([unreadableCopyKey(entryKey), text]);
+  }
+  const partTexts =
+    point.olderKeys.length > 0 ? await twice(() => storage.loadMany(point.olderKeys)) : [];
+
+  const entries = [...point.entries];
+  const parts = [{ key: entryKey, count: point.entries.length }];
+  let lastNumber = 0;
+  let partsLost = false;
+  point.olderKeys.forEach((key, at) => {
+    lastNumber = Math.max(lastNumber, partNumber(entryKey, key) ?? 0);
+    const partText = partTexts[at];
+    if (partText === null) {
+      partsLost = true;
+      return;
+    }
+    const part = readPart(partText);
+    if (part.keepAside) {
+      repairs.push([unreadableCopyKey(key), partText]);
+      if (part.entries.length > 0) {
+        // Rewritten without what could not be read, in the transaction that keeps it aside.
+        repairs.push([key, listText(part.entries.map(item => JSON.stringify(item)))]);
+      }
+    }
+    if (part.entries.length > 0) {
+      entries.push(...part.entries);
+      parts.push({ key, count: part.entries.length });
+    } else {
+      partsLost = true;
+    }
+  });
+  if (partsLost) {
+    // The entry point stops naming what is missing or kept aside.
+    const head = point.entries.map(entry => JSON.stringify(entry));
+    repairs.push([
+      entryKey,
+      entryPointText(
+        head,
+        parts.slice(1).map(part => part.key),
+      ),
+    ]);
+  }
+  return {
+    layout: { entryKey, entries, parts, nextNumber: lastNumber + 1 },
+    repairs,
+    complete: repairs.length === 0 && !partsLost,
+  };
+}
+
+const attempt = (entryKey: string) =>
+  readHistory(entryKey).then(
+    history => history,
+    () => undefined,
+  );
+
+/**
+ * Reads the saved history. It lives under "root"; while "root" could not be read at all, it went on
+ * under "root.continued", which joins it again (as the newer part) at the first start that reads
+ * both. Undefined when neither can be read: then nothing may be saved, or it would overwrite them.
+ */
+export async function readSavedState(): Promise<SavedState | undefined> {
+  const [root, continued] = await Promise.all([
+    attempt(ROOT_STATE_STORAGE_KEY),
+    attempt(CONTINUED_STORAGE_KEY),
+  ]);
+  if (!root) {
+    return (
+      continued && { ...continued, entries: continued.layout.entries, unused: [], complete: false }
+    );
+  }
+  const joining = continued && continued.layout.entries.length + continued.repairs.length > 0;
+  if (!continued || !joining) {
+    return {
+      ...root,
+      entries: root.layout.entries,
+      unused: [],
+      complete: root.complete && continued !== undefined,
+    };
+  }
+  // Emptied in the same transaction that writes its entries under "root", so that they can
+  // never join twice; its parts are removed after.
+  return {
+    layout: root.layout,
+    entries: [...continued.layout.entries, ...root.layout.entries],
+    repairs: [
+      ...root.repairs,
+      ...continued.repairs.filter(([key]) => key !== CONTINUED_STORAGE_KEY),
+      [CONTINUED_STORAGE_KEY, entryPointText([], [])],
+    ],
+    unused: [...continued.layout.parts.slice(1).map(part => part.key), CONTINUED_STORAGE_KEY],
+    complete: root.complete && continued.complete,
+  };
+}
