@@ -125,31 +125,38 @@ function ScrollingScreen(props: ScreenProps) {
 
   const area = useRef<View>(null);
   const scroller = useRef<ScrollView>(null);
-  const offset = useRef(0);
+  const contentTopMark = useRef<View>(null);
   const topInset = props.unsafe ? 0 : insets.top;
   const insetNow = useRef(topInset);
   insetNow.current = topInset;
   const reveal = useCallback<Reveal>(target => {
     const frame = area.current;
-    if (!target || !frame) {
+    const content = contentTopMark.current;
+    if (!target || !frame || !content) {
       return;
     }
-    frame.measureInWindow((_x, frameTop, _width, frameHeight) => {
-      target.measureInWindow((_tx, top, _tw, height) => {
-        const visibleTop = frameTop + insetNow.current;
-        const visibleBottom = frameTop + frameHeight;
+    // Measured together, so that where the content's top is now gives the scroll position of the
+    // same moment, also halfway through an earlier animated reveal.
+    Promise.all([verticalExtent(frame), verticalExtent(content), verticalExtent(target)]).then(
+      ([visible, contentTop, shown]) => {
+        const visibleTop = visible.top + insetNow.current;
+        const visibleBottom = visible.top + visible.height;
         let by = 0;
-        if (top + height > visibleBottom) {
+        if (shown.top + shown.height > visibleBottom) {
           // Down until its bottom shows, but never so far that its top goes out at the top.
-          by = Math.min(top + height - visibleBottom + REVEAL_MARGIN, top - visibleTop);
-        } else if (top < visibleTop) {
-          by = top - visibleTop - REVEAL_MARGIN;
+          by = Math.min(
+            shown.top + shown.height - visibleBottom + REVEAL_MARGIN,
+            shown.top - visibleTop,
+          );
+        } else if (shown.top < visibleTop) {
+          by = shown.top - visibleTop - REVEAL_MARGIN;
         }
         if (by !== 0) {
-          scroller.current?.scrollTo({ y: Math.max(offset.current + by, 0), animated: true });
+          const offsetNow = visibleTop - contentTop.top;
+          scroller.current?.scrollTo({ y: Math.max(offsetNow + by, 0), animated: true });
         }
-      });
-    });
+      },
+    );
   }, []);
 
   return (
@@ -169,14 +176,20 @@ function ScrollingScreen(props: ScreenProps) {
           keyboardShouldPersistTaps={props.keyboardShouldPersistTaps ?? 'handled'}
           scrollEnabled={scrollEnabled}
           onContentSizeChange={isAuto ? onContentSizeChange : undefined}
-          scrollEventThrottle={100}
-          onScroll={event => {
-            offset.current = event.nativeEvent.contentOffset.y;
-          }}
         >
+          <View ref={contentTopMark} style={topMark} pointerEvents="none" aria-hidden />
           <RevealContext.Provider value={reveal}>{props.children}</RevealContext.Provider>
         </ScrollView>
       </View>
     </KeyboardAvoidingView>
   );
 }
+
+function verticalExtent(view: View): Promise<{ top: number; height: number }> {
+  return new Promise(resolve =>
+    view.measureInWindow((_x, top, _width, height) => resolve({ top, height })),
+  );
+}
+
+// Out of the flow, so the content lays out as without it; it only tells where the content's top is.
+const topMark: ViewStyle = { position: 'absolute', top: 0, left: 0, width: 0, height: 0 };
