@@ -42,7 +42,7 @@ export function AppRoot() {
     return (
       <>
         <LoadingScreen />
-        <AdOverlayHost />
+        <AdOverlayHost closeLabel={translate('common.close')} />
       </>
     );
   }

@@ -67,7 +67,7 @@ describe('browser test ads', () => {
   );
 
   it('closes on the back key as on its close button', async () => {
-    render(<AdOverlayHost />);
+    render(<AdOverlayHost closeLabel="Close" />);
     const handle = createInterstitial('unit');
     handle.load();
     act(() => jest.advanceTimersByTime(300));
@@ -93,7 +93,7 @@ describe('browser test ads', () => {
 
   it('draws overlays newest on top and closes each on its own', async () => {
     const { Text } = jest.requireActual('react-native');
-    render(<AdOverlayHost />);
+    render(<AdOverlayHost closeLabel="Close" />);
     let firstClosed = false;
     let closeFirst = () => {};
     act(() => {

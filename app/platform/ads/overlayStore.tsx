@@ -44,7 +44,7 @@ const CloseLabel = createContext('Close');
 /** The name of an overlay's close control, as the host was given it. */
 export const useCloseLabel = () => useContext(CloseLabel);
 
-export function OverlayHost({ closeLabel = 'Close' }: { closeLabel?: string }) {
+export function OverlayHost({ closeLabel }: { closeLabel: string }) {
   const open = useSyncExternalStore(subscribe, snapshot, snapshot);
   if (open.length === 0) {
     return null;

@@ -40,7 +40,7 @@ export interface Ads {
   BannerAdView: ComponentType<BannerAdViewProps>;
   /** Where the preview draws its full-page test ads and forms; placed once near the root. */
   /** `closeLabel` names the close control of the preview's stand-in ads, in the app's language. */
-  AdOverlayHost: ComponentType<{ closeLabel?: string }>;
+  AdOverlayHost: ComponentType<{ closeLabel: string }>;
   /**
    * Shows an overlay in AdOverlayHost and completes when it is closed. The preview's stand-in ad
    * network draws its placements and consent form this way; on a phone the network draws its own.

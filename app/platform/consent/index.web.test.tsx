@@ -36,7 +36,7 @@ describe('browser consent stand-in', () => {
 
   it('asks with an in-page form for ?consent=required, then reports consent obtained', async () => {
     openPage('?consent=required');
-    render(<AdOverlayHost />);
+    render(<AdOverlayHost closeLabel="Close" />);
     await expect(consent.requestInfoUpdate()).resolves.toEqual({
       status: 'required',
       isConsentFormAvailable: true,
