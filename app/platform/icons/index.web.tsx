@@ -1,12 +1,13 @@
 import { Ionicons } from '@react-native-vector-icons/ionicons/static';
-import fontUrl from '@react-native-vector-icons/ionicons/fonts/Ionicons.ttf?url';
+import fontUrl from 'virtual:tovira-icon-font';
 import type { IconsFacility, VectorIconProps } from './types';
 
 export { vectorIconNames } from './types';
 export type { VectorIconName, VectorIconProps } from './types';
 
 // The icon set draws glyphs of a font family named "Ionicons"; the browser has to be told where
-// that font lives, once, before the first glyph is drawn.
+// that font lives, once, before the first glyph is drawn. The build inlines it, cut down to the
+// glyphs of vectorIconNames.
 const fontFaceId = 'tovira-ionicons-font';
 function installFont() {
   if (typeof document === 'undefined' || document.getElementById(fontFaceId)) {
