@@ -68,7 +68,7 @@ const drawn = (font: Map<string, Buffer>, name: string) => {
 describe("the preview's icon font", () => {
   let subset: Map<string, Buffer>;
   beforeAll(async () => {
-    subset = tables(await iconFontSubset(ROOT));
+    subset = tables(await iconFontSubset(ROOT, vectorIconNames));
   });
 
   // The list is what the build cuts the font to: a name added there is in the font by itself, and

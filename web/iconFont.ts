@@ -4,9 +4,10 @@
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { join } from 'node:path';
+import { pathToFileURL } from 'node:url';
+import { tsImport } from 'tsx/esm/api';
 import subsetFont from 'subset-font';
 import type { Plugin } from 'vite';
-import { vectorIconNames } from '../app/platform/icons/types.ts';
 
 /** The icon set's full font and its map of glyph names, as installed in the project at `root`. */
 export function iconSet(root: string) {
@@ -34,14 +35,18 @@ export function glyphText(glyphs: Record<string, number>, names: readonly string
 }
 
 /** The icon font with only the glyphs of `names`, as TrueType (a few KiB: no need to compress). */
-export function iconFontSubset(
-  root: string,
-  names: readonly string[] = vectorIconNames,
-): Promise<Buffer> {
+export function iconFontSubset(root: string, names: readonly string[]): Promise<Buffer> {
   const { fontFile, glyphs } = iconSet(root);
   return subsetFont(readFileSync(fontFile), glyphText(glyphs, names), {
     targetFormat: 'truetype',
   });
+}
+
+/** The names the app draws, from the one list of them. */
+async function iconNames(root: string): Promise<readonly string[]> {
+  const list = join(root, 'app', 'platform', 'icons', 'types.ts');
+  const types = await tsImport(list, pathToFileURL(join(root, 'package.json')).href);
+  return types.vectorIconNames;
 }
 
 const MODULE_ID = 'virtual:tovira-icon-font';
@@ -57,7 +62,9 @@ export function iconFont(root: string): Plugin {
       if (id !== RESOLVED_ID) {
         return null;
       }
-      url ??= iconFontSubset(root).then(font => `data:font/ttf;base64,${font.toString('base64')}`);
+      url ??= iconNames(root)
+        .then(names => iconFontSubset(root, names))
+        .then(font => `data:font/ttf;base64,${font.toString('base64')}`);
       return `export default ${JSON.stringify(await url)};`;
     },
   };
