@@ -43,8 +43,14 @@ const CODE = /\.(tsx?|jsx?|mjs)$/;
 /**
  * Walks from `entry` through relative imports (platform twins chosen by `suffixes`) and gathers
  * every value binding taken from a library. Type-only imports bring no code and are left out.
+ * With `eagerOnly`, code reached only through `import()` (loaded later, when first needed) is
+ * left out too.
  */
-export function libraryImports(entry: string, suffixes: string[]): Map<string, LibraryUse> {
+export function libraryImports(
+  entry: string,
+  suffixes: string[],
+  { eagerOnly = false } = {},
+): Map<string, LibraryUse> {
   const uses = new Map<string, LibraryUse>();
   const seen = new Set<string>();
   const pending = [resolve(entry)];
@@ -136,12 +142,14 @@ export function libraryImports(entry: string, suffixes: string[]): Map<string, L
         }
         return;
       }
+      const dynamic =
+        ts.isCallExpression(node) && node.expression.kind === ts.SyntaxKind.ImportKeyword;
       if (
         ts.isCallExpression(node) &&
         node.arguments.length === 1 &&
         ts.isStringLiteral(node.arguments[0]) &&
-        ((ts.isIdentifier(node.expression) && node.expression.text === 'require') ||
-          node.expression.kind === ts.SyntaxKind.ImportKeyword)
+        ((ts.isIdentifier(node.expression) && node.expression.text === 'require') || dynamic) &&
+        !(dynamic && eagerOnly)
       ) {
         const request = node.arguments[0].text;
         if (!follow(request)) {
