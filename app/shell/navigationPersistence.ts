@@ -99,21 +99,22 @@ export function useNavigationPersistence(key: string = NAVIGATION_PERSISTENCE_KE
   const [initialNavigationState, setInitialNavigationState] = useState<SavedState>();
   const [isRestored, setIsRestored] = useState(false);
 
+  // Asked for at the first drawing rather than after it: on a first start the read also opens
+  // the storage, which the start-up steps after the loading screen then find open.
+  const [restoring] = useState(() => storage.load(key).then(parseNavigationState, () => undefined));
+
   useEffect(() => {
     let active = true;
-    storage
-      .load(key)
-      .then(parseNavigationState, () => undefined)
-      .then(state => {
-        if (active) {
-          setInitialNavigationState(state);
-          setIsRestored(true);
-        }
-      });
+    restoring.then(state => {
+      if (active) {
+        setInitialNavigationState(state);
+        setIsRestored(true);
+      }
+    });
     return () => {
       active = false;
     };
-  }, [key]);
+  }, [restoring]);
 
   const onNavigationStateChange = useCallback(
     (state: NavigationState | undefined) => {
