@@ -51,6 +51,8 @@ interface Shown {
   /** When the scripts had run (DOMContentLoaded) and the loading screen first showed, if ever. */
   scriptsMs: number;
   loadingMs?: number;
+  /** When the remote configuration's answer had arrived, if the page asked for it. */
+  configMs?: number;
   fontsWaited: boolean;
   context: BrowserContext;
   tab: Page;
@@ -82,6 +84,8 @@ export async function timeToPaint(
     ms: window.__shownAt,
     loadingMs: window.__loadingAt,
     fontsWaited: window.__fontsWaited,
+    configMs: performance.getEntriesByType('resource')
+      .find(entry => entry.name.endsWith('/remote-config'))?.responseEnd,
     scriptsMs: performance.getEntriesByType('navigation')[0].domContentLoadedEventStart,
   })`)) as Omit<Shown, 'context' | 'tab'>;
   return { ...found, context, tab };
@@ -116,8 +120,8 @@ export async function measureStartup(browser: Browser, appUrl: string, pagesUrl:
       await shown.context.close();
       found[name] = shown.ms;
       if (round >= 0) {
-        const { ms, scriptsMs, loadingMs, fontsWaited } = shown;
-        runs[name].push({ ms, scriptsMs, loadingMs, fontsWaited });
+        const { ms, scriptsMs, loadingMs, configMs, fontsWaited } = shown;
+        runs[name].push({ ms, scriptsMs, loadingMs, configMs, fontsWaited });
       }
     }
     if (round >= 0) {
@@ -132,13 +136,15 @@ export async function measureStartup(browser: Browser, appUrl: string, pagesUrl:
   const ms = (name: keyof typeof pages) => median(runs[name].map(run => run.ms));
   const scripts = (name: keyof typeof pages) => median(runs[name].map(run => run.scriptsMs));
   const loading = median(runs.app.map(run => run.loadingMs ?? NaN));
+  const config = median(runs.app.map(run => run.configMs ?? NaN));
   const fontsWaited = runs.app.filter(run => run.fontsWaited).length;
   console.log('first paint with fonts (median ms; scripts evaluated by, in brackets)');
   for (const name of Object.keys(pages) as (keyof typeof pages)[]) {
     console.log(`  ${name.padEnd(6)} ${fixed(ms(name), 0)} ms (${fixed(scripts(name), 0)} ms)`);
   }
   console.log(
-    `  app: loading screen at ${fixed(loading, 0)} ms; ${fontsWaited} of ${runs.app.length} ` +
+    `  app: loading screen at ${fixed(loading, 0)} ms, remote configuration answered at ` +
+      `${fixed(config, 0)} ms; ${fontsWaited} of ${runs.app.length} ` +
       'starts waited for a font after the tabs were laid out',
   );
   const ratio = median(ratios.empty);
@@ -151,11 +157,14 @@ export async function measureStartup(browser: Browser, appUrl: string, pagesUrl:
     note:
       ratio <= STARTUP_GOAL
         ? undefined
-        : `start-up: an empty page that only loads the libraries of the app's start-up path takes ` +
-          `${fixed(floorRatio)}x the empty page (${fixed(ms('floor'), 0)} ms, its scripts alone ` +
-          `${fixed(scripts('floor'), 0)} ms); the app's scripts are evaluated by ` +
-          `${fixed(scripts('app'), 0)} ms, its loading screen is up at ${fixed(loading, 0)} ms, ` +
-          `then the start-up steps and the first tab`,
+        : `start-up: the floor, an empty page that only loads the libraries of the app's start-up ` +
+          `path, paints at ${fixed(ms('floor'), 0)} ms (${fixed(floorRatio)}x the empty page; its ` +
+          `scripts run by ${fixed(scripts('floor'), 0)} ms). The app's scripts have run by ` +
+          `${fixed(scripts('app'), 0)} ms; then, each waiting for the one before, the loading ` +
+          `screen is up at ${fixed(loading, 0)} ms, the start-up steps (remote configuration ` +
+          `answered at ${fixed(config, 0)} ms, then the ad records and the history read from ` +
+          `storage) and the first tab painted at ${fixed(ms('app'), 0)} ms. The least app draws ` +
+          `its tabs straight after its scripts, with no loading screen and no start-up steps`,
   });
   report({
     name: 'preview: least app on the same frame (3 tabs, a store) vs empty',
@@ -237,7 +246,7 @@ export async function measureHistory(browser: Browser, appUrl: string) {
       // once the list has drawn whatever it draws while idle.
       const opened = await openDownloads(a.tab);
       await a.tab.waitForTimeout(1500);
-      settledRows.push((await a.tab.evaluate(COUNT_ROWS)) as number);
+      settledRows.push((await a.tab.evaluate(`${COUNT_ROWS}()`)) as number);
       firstRows.push(opened.rows);
       openMs.push(opened.ms);
     }

@@ -142,7 +142,6 @@ async function main() {
           : `bytecode: the libraries alone (an empty app importing what the app imports) take ` +
             `${kib(empty.hbc.length)}; the lines per library show what leaving each out would save`,
     });
-    ratioRow('size: Android Hermes bytecode, app vs empty app', appHbc.length, empty.hbc.length);
     for (const [index, { name, group }] of BIGGEST.entries()) {
       const rest = without(androidUses, group);
       if (rest.size === androidUses.size) {
