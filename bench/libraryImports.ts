@@ -43,13 +43,13 @@ const CODE = /\.(tsx?|jsx?|mjs)$/;
 /**
  * Walks from `entry` through relative imports (platform twins chosen by `suffixes`) and gathers
  * every value binding taken from a library. Type-only imports bring no code and are left out.
- * With `eagerOnly`, code reached only through `import()` (loaded later, when first needed) is
- * left out too.
+ * `followDynamic` picks which `import()`s to follow (code loaded later, when first needed); all,
+ * unless told otherwise.
  */
 export function libraryImports(
   entry: string,
   suffixes: string[],
-  { eagerOnly = false } = {},
+  { followDynamic = (_request: string): boolean => true } = {},
 ): Map<string, LibraryUse> {
   const uses = new Map<string, LibraryUse>();
   const seen = new Set<string>();
@@ -149,7 +149,7 @@ export function libraryImports(
         node.arguments.length === 1 &&
         ts.isStringLiteral(node.arguments[0]) &&
         ((ts.isIdentifier(node.expression) && node.expression.text === 'require') || dynamic) &&
-        !(dynamic && eagerOnly)
+        !(dynamic && !followDynamic((node.arguments[0] as ts.StringLiteral).text))
       ) {
         const request = node.arguments[0].text;
         if (!follow(request)) {

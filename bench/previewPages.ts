@@ -1,8 +1,9 @@
 // The pages the preview benchmark sets beside the app, built by the app's own Vite configuration:
 // - empty: react-native-web drawing one text;
 // - frame: the least app, a store read by an observer and three bottom tabs on the same libraries;
-// - floor: an empty app that loads every library the app's start-up loads (its imports, not the
-//   screens it loads later) and draws one text, so the libraries' own cost shows on its own;
+// - floor: an empty app that loads every library the app's first paint needs (the start-up path
+//   and the tab tree, not the screens it loads later) and draws one text, so the libraries' own
+//   cost shows on its own;
 // - bare: a button whose press signs a link as the app does and posts it with fetch, nothing else;
 // - download: the app's browser downloader, called as the download routine calls it.
 import { writeFileSync } from 'node:fs';
@@ -154,8 +155,10 @@ window.benchReady = true;
 /** Writes the bench pages' sources into `sourceDir` and builds them into `outDir`. */
 export async function buildBenchPages(sourceDir: string, outDir: string) {
   const from = (path: string) => relative(sourceDir, join(ROOT_DIR, path)).replace(/\\/g, '/');
+  // The first useful paint waits for the tab tree, which the root loads as start-up begins; the
+  // other tabs, the catalogue and the download worker come later.
   const floorUses = libraryImports(join(ROOT_DIR, 'web', 'main.tsx'), WEB_SUFFIXES, {
-    eagerOnly: true,
+    followDynamic: request => request === './rootView',
   });
   const scripts: Record<string, string> = {
     empty: EMPTY,
