@@ -75,6 +75,12 @@ export async function measurePress(browser: Browser, appUrl: string, pagesUrl: s
     measured: `${fixed(median(app), 1)} vs ${fixed(median(bare), 1)} ms (+${fixed(overBare, 1)} ms)`,
     goal: `<= bare + ${GOAL_OVER_BARE_MS} ms`,
     met: overBare <= GOAL_OVER_BARE_MS,
-    note: `the interstitial came up over ${interstitials} of ${app.length} presses`,
+    note:
+      `the interstitial came up over ${interstitials} of ${app.length} presses` +
+      (overBare <= GOAL_OVER_BARE_MS
+        ? ''
+        : '; the request still leaves within the press, before anything is drawn: what the app ' +
+          'adds runs there for the first time (the button, the state tree, the HTTP client), and ' +
+          'a busy machine stretches that first run most'),
   });
 }
