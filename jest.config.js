@@ -25,7 +25,8 @@ const esmPackages = [
   'validator',
 ];
 
-module.exports = {
+const node = {
+  displayName: 'node',
   preset: '@react-native/jest-preset',
   resolver: 'react-native-reanimated/jest/resolver',
   // The gesture library's own stand-ins for its native module (screens wrap content in its root view).
@@ -36,5 +37,20 @@ module.exports = {
   moduleNameMapper: { '^(\\.\\./)+platform/([A-Za-z]+)$': '<rootDir>/test/fakes/$2' },
   testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/android/'],
   transformIgnorePatterns: [`node_modules/(?!(${esmPackages.join('|')})/)`],
+};
+
+// The Android code again, under the phone's globals (test/phone/environment.js) and resolving
+// React Native's Android files: every Android adapter's test and the main flows.
+const phone = {
+  ...node,
+  displayName: 'phone',
+  testEnvironment: '<rootDir>/test/phone/environment.js',
+  haste: { defaultPlatform: 'android', platforms: ['android', 'ios', 'native'] },
+  setupFiles: ['<rootDir>/test/phone/setup.ts', ...node.setupFiles],
+  testMatch: ['<rootDir>/app/platform/*/index.test.{ts,tsx}'],
+};
+
+module.exports = {
+  projects: [node, phone],
   testTimeout: 20000,
 };

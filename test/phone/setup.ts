@@ -1,0 +1,20 @@
+// The globals React Native's own start-up defines on the phone, set up by the very modules it runs
+// there (see setUpDefaultReactNativeEnvironment.js); ./environment.js removed Node's versions.
+import { installNativeModule } from './nativeModules';
+import { installNativeNetworking } from './networking';
+
+require('react-native/Libraries/Core/setUpGlobals');
+require('react-native/src/private/setup/setUpDOM').default();
+require('react-native/Libraries/Core/setUpXHR');
+require('react-native/Libraries/Core/setUpAlert');
+require('react-native/Libraries/Core/setUpNavigator');
+
+installNativeNetworking();
+installNativeModule('ToastAndroid', {
+  // ReactAndroid ToastModule.kt: Toast.LENGTH_*, and Gravity.TOP/BOTTOM/CENTER_VERTICAL joined
+  // with CENTER_HORIZONTAL.
+  getConstants: () => ({ SHORT: 0, LONG: 1, TOP: 49, BOTTOM: 81, CENTER: 17 }),
+  show() {},
+  showWithGravity() {},
+  showWithGravityAndOffset() {},
+});
