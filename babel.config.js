@@ -1,7 +1,6 @@
 module.exports = {
   presets: ['module:@react-native/babel-preset'],
-  // user-agents ships class static blocks, which Hermes does not parse.
-  plugins: ['@babel/plugin-transform-class-static-block', 'react-native-worklets/plugin'],
+  plugins: ['react-native-worklets/plugin'],
   env: {
     // The app's bundlers split code at `import()`; Jest runs CommonJS, where it becomes a require.
     test: { plugins: ['@babel/plugin-transform-dynamic-import'] },

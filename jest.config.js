@@ -20,7 +20,6 @@ const esmPackages = [
   'axios',
   'i18n-js',
   'make-plural',
-  'user-agents',
   'twrnc',
   'validator',
 ];

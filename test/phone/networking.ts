@@ -24,10 +24,8 @@ interface RequestBody {
 
 const emit = (event: string, args: unknown[]) => {
   // Looked up on every event: a test that resets its modules gets a new emitter.
-  const emitter = require('react-native/Libraries/EventEmitter/RCTDeviceEventEmitter').default as {
-    emit(name: string, ...rest: unknown[]): void;
-  };
-  emitter.emit(event, args);
+  const { DeviceEventEmitter } = require('react-native') as typeof import('react-native');
+  DeviceEventEmitter.emit(event, args);
 };
 
 /** The HTTP client follows redirects (at most 20); POST only after 301, 302 and 303, as GET. */

@@ -3,11 +3,14 @@
 import { installNativeModule } from './nativeModules';
 import { installNativeNetworking } from './networking';
 
+// These start-up modules have no public entry point.
+/* eslint-disable @react-native/no-deep-imports */
 require('react-native/Libraries/Core/setUpGlobals');
 require('react-native/src/private/setup/setUpDOM').default();
 require('react-native/Libraries/Core/setUpXHR');
 require('react-native/Libraries/Core/setUpAlert');
 require('react-native/Libraries/Core/setUpNavigator');
+/* eslint-enable @react-native/no-deep-imports */
 
 installNativeNetworking();
 installNativeModule('ToastAndroid', {
