@@ -44,6 +44,9 @@ describe('browser test ads', () => {
       expect(changes).toHaveBeenCalledTimes(1);
 
       act(() => handle.show());
+      // A second tap while it is on screen shows nothing more.
+      act(() => handle.show());
+      expect(screen.getAllByTestId('ad.overlay')).toHaveLength(1);
       expect(screen.getByTestId('ad.overlay').props.role).toBe('dialog');
       expect(screen.getByText('Test ad')).toBeTruthy();
       expect(screen.getByText(label)).toBeTruthy();
