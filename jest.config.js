@@ -46,7 +46,18 @@ const phone = {
   testEnvironment: '<rootDir>/test/phone/environment.js',
   haste: { defaultPlatform: 'android', platforms: ['android', 'ios', 'native'] },
   setupFiles: ['<rootDir>/test/phone/setup.ts', ...node.setupFiles],
-  testMatch: ['<rootDir>/app/platform/*/index.test.{ts,tsx}'],
+  moduleNameMapper: {
+    ...node.moduleNameMapper,
+    '^(\\.\\./)+devserver$': '<rootDir>/test/phone/nodeSide/devserver.js',
+    '^(\\.\\./)+(test/)?recordingServer$': '<rootDir>/test/phone/nodeSide/recordingServer.js',
+  },
+  testMatch: [
+    '<rootDir>/app/platform/*/index.test.{ts,tsx}',
+    // Signing and extraction against the development server, history save and restore, start-up.
+    '<rootDir>/app/service/!(*.web).test.ts',
+    '<rootDir>/app/stores/{extractStore,setupRootStore,downloadStore}.test.ts',
+    '<rootDir>/app/shell/startup.test.ts',
+  ],
 };
 
 module.exports = {

@@ -141,6 +141,10 @@ class PhoneEnvironment extends ReactNativeEnvironment {
     // through to the preset's NativeModules stand-ins.
     const modules = {};
     global.__turboModuleProxy = Object.assign(name => modules[name] ?? null, { modules });
+    // Servers a test talks to (the development server, a recording server) are Node programs,
+    // not phone code: they are loaded in Node's own realm, with Node's globals (see nodeSide/).
+    global[Symbol.for('tovira.requireInNode')] = path =>
+      require('tsx/cjs/api').require(path, require.resolve('./environment.js'));
     // The fake timers read what the global object offers when they are made: make them again.
     const { LegacyFakeTimers, ModernFakeTimers } = require('@jest/fake-timers');
     const { projectConfig } = config;
