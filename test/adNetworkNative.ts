@@ -19,6 +19,28 @@ const loads: NativeCall[] = [];
 const shows: NativeCall[] = [];
 let showAnswer: (call: NativeCall) => Promise<null> = () => Promise.resolve(null);
 
+/** What ReactNativeGoogleMobileAdsConsentModule answers: the consent information record. */
+export interface ConsentInformation {
+  status: 'UNKNOWN' | 'REQUIRED' | 'NOT_REQUIRED' | 'OBTAINED';
+  canRequestAds: boolean;
+  privacyOptionsRequirementStatus: 'UNKNOWN' | 'REQUIRED' | 'NOT_REQUIRED';
+  isConsentFormAvailable: boolean;
+}
+const consentRequests: unknown[] = [];
+let consentInfo: () => Promise<ConsentInformation>;
+let formAnswer: () => Promise<ConsentInformation>;
+const notRequired = async (): Promise<ConsentInformation> => ({
+  status: 'NOT_REQUIRED',
+  canRequestAds: true,
+  privacyOptionsRequirementStatus: 'NOT_REQUIRED',
+  isConsentFormAvailable: false,
+});
+consentInfo = formAnswer = notRequired;
+
+/** A native failure as the module rejects: an Error with the code it names. */
+export const nativeFailure = (code: string, message: string) =>
+  Object.assign(new Error(message), { code, userInfo: { code, message } });
+
 function fullScreenModule(kind: FullScreenKind, prefix: string) {
   return {
     [`${prefix}Load`]: (requestId: number, unitId: string) => {
@@ -52,8 +74,14 @@ Object.assign(NativeModules, {
   },
   RNGoogleMobileAdsInterstitialModule: fullScreenModule('interstitial', 'interstitial'),
   RNGoogleMobileAdsAppOpenModule: fullScreenModule('app_open', 'appOpen'),
+  RNGoogleMobileAdsConsentModule: {
+    requestInfoUpdate: (options: unknown) => {
+      consentRequests.push(options);
+      return consentInfo();
+    },
+    showForm: () => formAnswer(),
+  },
   // Loaded with the library's index; none of their calls is made by the app.
-  RNGoogleMobileAdsConsentModule: {},
   RNGoogleMobileAdsRewardedModule: {},
   RNGoogleMobileAdsRewardedInterstitialModule: {},
   RNGoogleMobileAdsNativeModule: {},
@@ -66,6 +94,12 @@ Object.assign(NativeModules, {
 export const adNetworkNative = {
   loads,
   shows,
+  consentRequests,
+  /** How the consent module answers from now on (made when asked, so no failure is left over). */
+  answerConsent(info: () => Promise<ConsentInformation>, form = info) {
+    consentInfo = info;
+    formAnswer = form;
+  },
   /** How the native show answers from now on. */
   answerShows(answer: (call: NativeCall) => Promise<null>) {
     showAnswer = answer;
@@ -84,5 +118,7 @@ export const adNetworkNative = {
     loads.length = 0;
     shows.length = 0;
     showAnswer = () => Promise.resolve(null);
+    consentRequests.length = 0;
+    consentInfo = formAnswer = notRequired;
   },
 };

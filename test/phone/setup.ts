@@ -1,6 +1,5 @@
 // The globals React Native's own start-up defines on the phone, set up by the very modules it runs
 // there (see setUpDefaultReactNativeEnvironment.js); ./environment.js removed Node's versions.
-import { installNativeModule } from './nativeModules';
 import { installNativeNetworking } from './networking';
 
 // These start-up modules have no public entry point.
@@ -13,11 +12,3 @@ require('react-native/Libraries/Core/setUpNavigator');
 /* eslint-enable @react-native/no-deep-imports */
 
 installNativeNetworking();
-installNativeModule('ToastAndroid', {
-  // ReactAndroid ToastModule.kt: Toast.LENGTH_*, and Gravity.TOP/BOTTOM/CENTER_VERTICAL joined
-  // with CENTER_HORIZONTAL.
-  getConstants: () => ({ SHORT: 0, LONG: 1, TOP: 49, BOTTOM: 81, CENTER: 17 }),
-  show() {},
-  showWithGravity() {},
-  showWithGravityAndOffset() {},
-});
