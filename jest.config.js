@@ -34,7 +34,13 @@ const node = {
   // Code reaches device facilities as app/platform/<name>; tests get the fake of the same name.
   // An adapter test imports app/platform/<name>/index to reach the real one.
   moduleNameMapper: { '^(\\.\\./)+platform/([A-Za-z]+)$': '<rootDir>/test/fakes/$2' },
-  testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/android/'],
+  testPathIgnorePatterns: [
+    '/node_modules/',
+    '<rootDir>/e2e/',
+    '<rootDir>/android/',
+    // The phone environment's own test runs in the phone project only.
+    '<rootDir>/test/phone/',
+  ],
   transformIgnorePatterns: [`node_modules/(?!(${esmPackages.join('|')})/)`],
 };
 
@@ -51,7 +57,9 @@ const phone = {
     '^(\\.\\./)+devserver$': '<rootDir>/test/phone/nodeSide/devserver.js',
     '^(\\.\\./)+(test/)?recordingServer$': '<rootDir>/test/phone/nodeSide/recordingServer.js',
   },
+  testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/android/'],
   testMatch: [
+    '<rootDir>/test/phone/environment.test.ts',
     '<rootDir>/app/platform/*/index.test.{ts,tsx}',
     // Signing and extraction against the development server, history save and restore, start-up.
     '<rootDir>/app/service/!(*.web).test.ts',

@@ -122,6 +122,14 @@ function phoneProcess(nodeProcess) {
     has(target, key) {
       return key in target || (calledByTooling() && key in nodeProcess);
     },
+    // Jest's helpers patch process (exit, cwd); their changes stay on Node's.
+    set(target, key, value) {
+      if (typeof key === 'string' && !(key in target) && calledByTooling()) {
+        return Reflect.set(nodeProcess, key, value);
+      }
+      target[key] = value;
+      return true;
+    },
   });
 }
 
@@ -170,5 +178,4 @@ class PhoneEnvironment extends ReactNativeEnvironment {
   }
 }
 
-PhoneEnvironment.phoneGlobals = phoneGlobals;
 module.exports = PhoneEnvironment;

@@ -10,5 +10,11 @@ require('react-native/Libraries/Core/setUpXHR');
 require('react-native/Libraries/Core/setUpAlert');
 require('react-native/Libraries/Core/setUpNavigator');
 /* eslint-enable @react-native/no-deep-imports */
+// whatwg-fetch builds a Blob when it loads, to probe for support; Jest cannot resolve the lazy Blob
+// getter's require from inside that load, which would leave Blob undefined for good. Reading it
+// once here fills it as the phone would at its first use.
+if (typeof (globalThis as { Blob?: unknown }).Blob !== 'function') {
+  throw new Error("React Native's Blob did not load");
+}
 
 installNativeNetworking();
