@@ -1,6 +1,5 @@
 module.exports = {
   presets: ['module:@react-native/babel-preset'],
-  plugins: ['react-native-worklets/plugin'],
   env: {
     // The app's bundlers split code at `import()`; Jest runs CommonJS, where it becomes a require.
     test: { plugins: ['@babel/plugin-transform-dynamic-import'] },

@@ -16,7 +16,6 @@ const nativeOnly = [
   'react-native-exception-handler',
   'react-native-google-mobile-ads',
   'react-native-localize',
-  'react-native-reanimated-carousel',
   'react-native-share',
   'react-native-version-check',
   'i18n-js',

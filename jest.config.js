@@ -27,9 +27,6 @@ const esmPackages = [
 const node = {
   displayName: 'node',
   preset: '@react-native/jest-preset',
-  resolver: 'react-native-reanimated/jest/resolver',
-  // The gesture library's own stand-ins for its native module (screens wrap content in its root view).
-  setupFiles: ['react-native-gesture-handler/jestSetup'],
   setupFilesAfterEnv: ['<rootDir>/test/setup.ts'],
   // Code reaches device facilities as app/platform/<name>; tests get the fake of the same name.
   // An adapter test imports app/platform/<name>/index to reach the real one.
@@ -51,7 +48,7 @@ const phone = {
   displayName: 'phone',
   testEnvironment: '<rootDir>/test/phone/environment.js',
   haste: { defaultPlatform: 'android', platforms: ['android', 'ios', 'native'] },
-  setupFiles: ['<rootDir>/test/phone/setup.ts', ...node.setupFiles],
+  setupFiles: ['<rootDir>/test/phone/setup.ts'],
   moduleNameMapper: {
     ...node.moduleNameMapper,
     '^(\\.\\./)+devserver$': '<rootDir>/test/phone/nodeSide/devserver.js',

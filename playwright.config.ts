@@ -1,4 +1,5 @@
 import { defineConfig } from '@playwright/test';
+import type { LanguageOption } from './e2e/fixtures';
 import { findChromium } from './scripts/findChromium.mjs';
 
 // Scenarios run against an already running preview when TOVIRA_E2E_BASE_URL names one; otherwise
@@ -7,7 +8,7 @@ import { findChromium } from './scripts/findChromium.mjs';
 const externalPreview = process.env.TOVIRA_E2E_BASE_URL;
 const jsonReport = process.env.PLAYWRIGHT_JSON_OUTPUT_NAME;
 
-export default defineConfig({
+export default defineConfig<LanguageOption>({
   testDir: './e2e',
   testMatch: '**/*.spec.ts',
   timeout: 30_000,
@@ -36,6 +37,23 @@ export default defineConfig({
       ],
     },
   },
+  // Every scenario in English; the scenarios written against the app's own tables also in German,
+  // so each control is found by its name in a second language too.
+  projects: [
+    { name: 'en' },
+    {
+      name: 'de',
+      use: { lang: 'de' },
+      testMatch: [
+        '**/ads.spec.ts',
+        '**/download.spec.ts',
+        '**/failures.spec.ts',
+        '**/intake.spec.ts',
+        '**/settings.spec.ts',
+        '**/screens.spec.ts',
+      ],
+    },
+  ],
   webServer: externalPreview
     ? undefined
     : {

@@ -7,7 +7,6 @@ import {
   iconRegistryProbe,
   jsxInNodeModules,
   registeredImages,
-  worklets,
 } from './web/vitePlugins.ts';
 import { previewBuildConfig } from './web/previewBuildConfig.ts';
 
@@ -18,20 +17,9 @@ export default defineConfig(async ({ mode }): Promise<UserConfig> => ({
   base: '/',
   publicDir: false,
   cacheDir: here('./node_modules/.vite'),
-  plugins: [
-    assetRequires(),
-    iconRegistryProbe(),
-    worklets(),
-    jsxInNodeModules(),
-    registeredImages(),
-    react(),
-  ],
+  plugins: [assetRequires(), iconRegistryProbe(), jsxInNodeModules(), registeredImages(), react()],
   resolve: {
-    alias: [
-      { find: /^react-native$/, replacement: here('./web/reactNativeShim.ts') },
-      // Reanimated reaches into react-native-web's CommonJS copy; one copy of it is enough.
-      { find: /^react-native-web\/dist\/cjs\/(.*)$/, replacement: 'react-native-web/dist/$1' },
-    ],
+    alias: [{ find: /^react-native$/, replacement: here('./web/reactNativeShim.ts') }],
     // Browser twins (`index.web.ts`) win over the phone's files, in the app and in libraries.
     extensions: [
       '.web.tsx',

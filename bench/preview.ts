@@ -13,7 +13,8 @@
 // add clicks and the extraction to every run without adding anything the transfer depends on.
 import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test';
 import { spawn } from 'node:child_process';
-import { statSync, writeFileSync } from 'node:fs';
+import { createHash } from 'node:crypto';
+import { readFileSync, writeFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { startDevServer } from '../devserver';
 import { findChromium } from '../scripts/findChromium.mjs';
@@ -21,7 +22,7 @@ import { fixed, median, report, ROOT_DIR, scratchFolders } from './support';
 
 // Goals of the figures that have one.
 const STARTUP_GOAL = 1.5;
-const DOWNLOAD_GOAL = 0.9;
+const DOWNLOAD_GOAL = 1.0;
 const HEAP_GOAL_MIB = 16;
 const ROWS_GOAL = 100;
 
@@ -114,28 +115,48 @@ AppRegistry.runApplication('Frame', { rootTag: document.getElementById('root') }
   writeFileSync(join(sourceDir, 'download.html'), page('Download', 'download.js'));
   writeFileSync(
     join(sourceDir, 'download.js'),
-    `import { downloader } from '${fromSource('app/platform/downloader/index.web.ts')}';
+    `import { sha256 } from 'js-sha256';
+import { downloader } from '${fromSource('app/platform/downloader/index.web.ts')}';
+import { files } from '${fromSource('app/platform/files/index.web.ts')}';
+import { opfsFile } from '${fromSource('app/platform/files/opfs.ts')}';
 import { getRequestHeaders } from '${fromSource('app/download/requestHeaders.ts')}';
 
-// As the download routine calls it: the app's headers, its time limit, a progress callback.
+const SAVED = '/opfs/Download/Tovira/bench.bin';
+
+// As the download routine calls it: the app's headers, its time limit, a progress callback, the
+// body written under a temporary name and moved into place once whole.
 window.benchDownload = async url => {
   let reports = 0;
   const started = performance.now();
   const response = await downloader.download({
     url,
     headers: getRequestHeaders(url),
-    path: '/opfs/Download/Tovira/bench.bin',
+    path: '/opfs/Download/Tovira/.bench.bin.part',
     timeoutMs: 10000,
     onProgress: () => {
       reports += 1;
     },
   });
+  await files.move(response.path, SAVED);
   return {
     ms: performance.now() - started,
     status: response.status,
     bytes: response.bytesWritten,
     reports,
   };
+};
+
+// The SHA-256 of the saved file, read back from the private file system after the timing.
+window.benchSavedHash = async () => {
+  const hash = sha256.create();
+  const reader = (await (await opfsFile(SAVED)).getFile()).stream().getReader();
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) {
+      return hash.hex();
+    }
+    hash.update(value);
+  }
 };
 window.benchReady = true;
 `,
@@ -360,9 +381,26 @@ function curlOnce(url: string, file: string): Promise<{ ms: number; bytes: numbe
   });
 }
 
+/** The SHA-256 of the large body the server sends: the bytes 0, 1, ..., 250 over and over. */
+function largeBodyHash(size: number): string {
+  const cycle = Uint8Array.from({ length: 251 }, (_, index) => index);
+  const block = new Uint8Array(251 * 4096);
+  for (let at = 0; at < block.length; at += 251) {
+    block.set(cycle, at);
+  }
+  const hash = createHash('sha256');
+  for (let done = 0; done < size; done += block.length) {
+    hash.update(block.subarray(0, Math.min(block.length, size - done)));
+  }
+  return hash.digest('hex');
+}
+
+const fileHash = (path: string) => createHash('sha256').update(readFileSync(path)).digest('hex');
+
 async function measureDownload(pagesUrl: string, scratch: string) {
   const mediaUrl = `${pagesUrl}/media/large?mb=${DOWNLOAD_MIB}`;
   const bytes = DOWNLOAD_MIB * MIB;
+  const sourceHash = largeBodyHash(bytes);
   // A profile on disk, as a user's browser has: a private window keeps its file system in memory.
   const context = await chromium.launchPersistentContext(join(scratch, 'profile'), {
     executablePath: findChromium(),
@@ -422,9 +460,15 @@ async function measureDownload(pagesUrl: string, scratch: string) {
     if (run.status !== 200 || run.bytes !== bytes) {
       throw new Error(`the browser download ended with ${run.status}, ${run.bytes} bytes`);
     }
+    const savedHash = await tab.evaluate(() =>
+      (window as unknown as { benchSavedHash(): Promise<string> }).benchSavedHash(),
+    );
+    if (savedHash !== sourceHash) {
+      throw new Error(`the saved file's SHA-256 ${savedHash} is not the source's ${sourceHash}`);
+    }
     const curl = await curlOnce(mediaUrl, curlFile);
-    if (curl.bytes !== bytes || statSync(curlFile).size !== bytes) {
-      throw new Error(`curl fetched ${curl.bytes} bytes`);
+    if (curl.bytes !== bytes || fileHash(curlFile) !== sourceHash) {
+      throw new Error(`curl fetched ${curl.bytes} bytes that are not the source's`);
     }
     if (round >= 0) {
       const browserRate = bytes / MIB / (run.ms / 1000);
@@ -452,6 +496,7 @@ async function measureDownload(pagesUrl: string, scratch: string) {
     measured: `${fixed(ratio)}x (${fixed(median(browserRates), 0)} vs ${fixed(median(curlRates), 0)} MiB/s)`,
     goal: `>= ${DOWNLOAD_GOAL}x`,
     met: ratio >= DOWNLOAD_GOAL,
+    note: `every saved file's SHA-256 equals the source's (${sourceHash.slice(0, 12)}…)`,
   });
   report({
     name: `preview: JS heap growth during the ${DOWNLOAD_MIB} MiB download`,

@@ -8,7 +8,9 @@
 // pure-JavaScript core, while plain Node gets a wrapper around node:crypto whose fixed cost per
 // call (several microseconds) outweighs hashing a few hundred characters. The goal applies to the
 // core the app runs; the Node wrapper's figure is printed beside it for reference.
+import { spawnSync } from 'node:child_process';
 import Module, { createRequire } from 'node:module';
+import { join } from 'node:path';
 import type * as Signing from '../app/service/signing';
 import { report } from './support';
 
@@ -114,6 +116,31 @@ report({
   met: appRatio >= GOAL,
   note: `signing on the node:crypto wrapper of js-sha256 (plain Node only): ${nodeRatio.toFixed(2)}x`,
 });
+// The first signing of a run, each in a fresh process: what the first request after start waits for.
+const FIRST_GOAL_MS = 2;
+const firsts = Array.from({ length: 7 }, () => {
+  const child = spawnSync(
+    process.execPath,
+    [...process.execArgv, join(__dirname, 'firstSigning.ts')],
+    {
+      encoding: 'utf8',
+    },
+  );
+  if (child.status !== 0) {
+    throw new Error(`the first-signing probe failed: ${child.stderr}`);
+  }
+  return Number(child.stdout.trim());
+});
+const first = median(firsts);
+console.log(`first signing in a fresh process: ${firsts.map(ms => ms.toFixed(2)).join(', ')} ms`);
+report({
+  name: 'signing: first signing after start',
+  measured: `${first.toFixed(2)} ms`,
+  goal: `<= ${FIRST_GOAL_MS} ms`,
+  met: first <= FIRST_GOAL_MS,
+  note: 'median of 7 fresh processes',
+});
+
 if (sink < 0) {
   console.log(sink);
 }

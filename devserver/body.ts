@@ -42,24 +42,21 @@ export function readBody(req: IncomingMessage, limit = BODY_LIMIT): Promise<Body
   });
 }
 
-export type ParsedBody = { ok: true; value: unknown } | { ok: false; reason: string };
+export type ParsedBody =
+  { ok: true; value: unknown } | { ok: false; status: 400 | 415; reason: string };
 
 /**
- * JSON is what the app sends; a form body is taken too, so a hand-made request from a browser
- * form or a shell works. Form values arrive as texts, which sign exactly like the numbers would.
+ * Only JSON, as the app sends it. A page on another site can post a form or plain text here
+ * without asking first; a JSON body it can send only after a check this server never answers.
  */
 export function parseBody(text: string, contentType: string | undefined): ParsedBody {
   const type = (contentType ?? '').split(';')[0].trim().toLowerCase();
-  if (type === 'application/x-www-form-urlencoded') {
-    const record: Record<string, string> = Object.create(null);
-    for (const [name, value] of new URLSearchParams(text)) {
-      record[name] = value;
-    }
-    return { ok: true, value: record };
+  if (type !== 'application/json') {
+    return { ok: false, status: 415, reason: 'the body must be JSON (application/json)' };
   }
   try {
     return { ok: true, value: JSON.parse(text) as unknown };
   } catch {
-    return { ok: false, reason: 'the body is not valid JSON' };
+    return { ok: false, status: 400, reason: 'the body is not valid JSON' };
   }
 }

@@ -60,15 +60,30 @@ describe('POST /download: the signature', () => {
     expect([response.status, json(response)]).toEqual([200, { status: 'URL_UNSUPPORTED' }]);
   });
 
-  it('answers a signed form body', async () => {
-    const fields = signedLink(SAMPLE_LINKS.live);
-    const body = new URLSearchParams(
-      Object.entries(fields).map(([name, value]) => [name, String(value)]),
-    ).toString();
+  // What a page of another site can post without asking first, and JSON from such a page.
+  const live = signedLink(SAMPLE_LINKS.live);
+  const form = new URLSearchParams(
+    Object.entries(live).map(([name, value]) => [name, String(value)]),
+  ).toString();
+  it.each<[string, Record<string, string>, string, number]>([
+    ['a signed form body', { 'Content-Type': 'application/x-www-form-urlencoded' }, form, 415],
+    ['signed JSON sent as text', { 'Content-Type': 'text/plain' }, JSON.stringify(live), 415],
+    [
+      'signed JSON from a page of another site',
+      { 'Content-Type': 'application/json', Origin: 'https://rebound.example' },
+      JSON.stringify(live),
+      403,
+    ],
+  ])('refuses %s', async (_, headers, body, status) => {
+    const response = await send(server.url, '/download', { method: 'POST', headers, body });
+    expect(response.status).toBe(status);
+  });
+
+  it('answers signed JSON from its own preview page', async () => {
     const response = await send(server.url, '/download', {
       method: 'POST',
-      headers: { 'Content-Type': 'application/x-www-form-urlencoded; charset=utf-8' },
-      body,
+      headers: { 'Content-Type': 'application/json', Origin: server.url },
+      body: JSON.stringify(live),
     });
     expect([response.status, json(response)]).toEqual([200, { status: 'URL_LIVE' }]);
   });

@@ -2,7 +2,7 @@
  * @jest-environment node
  */
 import { SAMPLE_LINKS } from './catalogue';
-import { startDevServer } from './server';
+import { MAX_HELD, startDevServer } from './server';
 import { json, postJson, send, signedLink } from './testHttp';
 
 const PLACEMENTS = [
@@ -42,6 +42,28 @@ describe('startDevServer', () => {
       const port = Number(new URL(url).port);
       await expect(startDevServer({ port, quiet: true })).rejects.toThrow(/EADDRINUSE/);
     });
+  });
+
+  it(`holds at most ${MAX_HELD} answers and refuses a further one at once`, async () => {
+    let held: Array<Promise<unknown>> = [];
+    await withServer({}, async url => {
+      held = Array.from({ length: MAX_HELD }, () =>
+        postJson(url, signedLink(SAMPLE_LINKS.hung)).catch(() => 'closed'),
+      );
+      // Give every held request time to arrive before the one past the cap.
+      await new Promise(resolve => setTimeout(resolve, 300));
+      const stalled = await send(url, '/media/stall.mp4', { timeoutMs: 2000 }).then(
+        response => response.failure,
+        (error: Error) => error.message,
+      );
+      const refused = await postJson(url, signedLink(SAMPLE_LINKS.hung));
+
+      expect(refused.status).toBe(503);
+      // A stalled body past the cap is cut rather than held.
+      expect(['reset', 'closed', 'socket hang up']).toContain(stalled);
+    });
+    // Closing the server ends the held ones.
+    await Promise.all(held);
   });
 
   it('closes promptly with a held answer and a stalled download open', async () => {
@@ -85,11 +107,15 @@ describe('startDevServer', () => {
       expect((json(viaName) as { info: { thumbnail: string } }).info.thumbnail).toBe(
         `http://localhost:${port}/media/cover.jpg`,
       );
-      // A Host header that is no host falls back to the address the server listens on.
-      const odd = await postJson(url, signedLink(SAMPLE_LINKS.video), { Host: 'a b/<x>' });
-      expect((json(odd) as { info: { thumbnail: string } }).info.thumbnail).toBe(
-        `${url}/media/cover.jpg`,
-      );
+      // Any other name is turned away, never written into an answer.
+      for (const Host of ['a b/<x>', `rebound.example:${port}`, `localhost:${Number(port) + 1}`]) {
+        const other = await postJson(url, signedLink(SAMPLE_LINKS.video), { Host });
+        expect([other.status, other.body.toString()]).toEqual([
+          421,
+          expect.not.stringContaining('rebound'),
+        ]);
+        expect((await send(url, '/media/cover.jpg', { headers: { Host } })).status).toBe(421);
+      }
     });
   });
 });

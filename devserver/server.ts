@@ -1,5 +1,6 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { networkInterfaces } from 'node:os';
 import { BODY_LIMIT, parseBody, readBody } from './body';
 import { lookupLink } from './links';
 import { createMediaRoute, MEDIA_DIR } from './media';
@@ -41,8 +42,31 @@ export const DEFAULT_HOST = '127.0.0.1';
 
 // A held answer is given up after a while so a forgotten tab does not keep a socket forever.
 const HOLD_LIMIT_MS = 5 * 60 * 1000;
+// Past this many held answers a further one is refused at once: each holds an open socket.
+export const MAX_HELD = 32;
 
-const HOST_HEADER = /^(?:[A-Za-z0-9.-]+|\[[0-9A-Fa-f:.]+\])(?::\d{1,5})?$/;
+const LOOPBACK_NAMES = ['localhost', '127.0.0.1', '[::1]'];
+
+/**
+ * The `host:port` texts this server answers to: the names of the address it listens on (every
+ * address of the machine when it listens on all of them). A page of another site that renames
+ * itself to this machine (DNS rebinding) comes with its own name and is turned away.
+ */
+function ownHostNames(host: string, port: number): Set<string> {
+  const names = new Set([hostForUrl(host, port)]);
+  const all = host === '0.0.0.0' || host === '::';
+  if (all || host === '127.0.0.1' || host === '::1' || host === 'localhost') {
+    LOOPBACK_NAMES.forEach(name => names.add(`${name}:${port}`));
+  }
+  if (all) {
+    for (const address of Object.values(networkInterfaces()).flat()) {
+      if (address) {
+        names.add(hostForUrl(address.address, port));
+      }
+    }
+  }
+  return names;
+}
 
 function hostForUrl(host: string, port: number): string {
   if (host === '0.0.0.0' || host === '::') {
@@ -85,8 +109,17 @@ export function startDevServer(options: DevServerOptions = {}): Promise<DevServe
   const version = { ...DEFAULT_VERSION_INFO, ...options.version };
   const held = new Map<ServerResponse, NodeJS.Timeout>();
   let listenOrigin = '';
+  let hostNames = new Set<string>();
 
   function hold(res: ServerResponse): void {
+    if (held.size >= MAX_HELD) {
+      if (res.headersSent) {
+        res.destroy();
+      } else {
+        sendError(res, 503, `already holding ${MAX_HELD} answers`, { Connection: 'close' });
+      }
+      return;
+    }
     const timer = setTimeout(() => {
       held.delete(res);
       res.destroy();
@@ -101,10 +134,10 @@ export function startDevServer(options: DevServerOptions = {}): Promise<DevServe
   const media = createMediaRoute(MEDIA_DIR, hold);
   const preview = createStaticRoute(options.staticDir);
 
-  /** The origin the client used, so the addresses in answers reach this server from there. */
-  function originOf(req: IncomingMessage): string {
-    const given = req.headers.host;
-    return given && HOST_HEADER.test(given) ? `http://${given}` : listenOrigin;
+  /** The name the client used, when it is one of this server's own; else null. */
+  function ownHost(req: IncomingMessage): string | null {
+    const given = req.headers.host?.toLowerCase();
+    return given !== undefined && hostNames.has(given) ? given : null;
   }
 
   async function download(req: IncomingMessage, res: ServerResponse): Promise<void> {
@@ -113,9 +146,16 @@ export function startDevServer(options: DevServerOptions = {}): Promise<DevServe
       sendError(res, 413, `the body is larger than ${BODY_LIMIT} bytes`, { Connection: 'close' });
       return;
     }
+    // A browser names the page that posts; only the preview this server serves may.
+    const origin = `http://${ownHost(req)}`;
+    const postedFrom = req.headers.origin;
+    if (postedFrom !== undefined && postedFrom.toLowerCase() !== origin) {
+      sendError(res, 403, 'posts are taken only from this server’s own pages');
+      return;
+    }
     const parsed = parseBody(read.text, req.headers['content-type']);
     if (!parsed.ok) {
-      sendError(res, 400, parsed.reason);
+      sendError(res, parsed.status, parsed.reason);
       return;
     }
     const verdict = verifySignedRecord(parsed.value);
@@ -128,7 +168,6 @@ export function startDevServer(options: DevServerOptions = {}): Promise<DevServe
       sendError(res, 400, 'field "url" is missing');
       return;
     }
-    const origin = originOf(req);
     const reply = lookupLink(String(link)).reply(file => `${origin}/media/${file}`);
     if (reply.kind === 'hold') {
       hold(res);
@@ -138,6 +177,10 @@ export function startDevServer(options: DevServerOptions = {}): Promise<DevServe
   }
 
   async function route(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    if (ownHost(req) === null) {
+      sendError(res, 421, 'this server answers only to its own host names');
+      return;
+    }
     const target = req.url ?? '/';
     const queryAt = target.indexOf('?');
     const path = queryAt < 0 ? target : target.slice(0, queryAt);
@@ -200,6 +243,7 @@ export function startDevServer(options: DevServerOptions = {}): Promise<DevServe
       server.off('error', reject);
       const { port } = server.address() as AddressInfo;
       listenOrigin = `http://${hostForUrl(host, port)}`;
+      hostNames = ownHostNames(host, port);
       resolvePromise({
         url: listenOrigin,
         close: () =>

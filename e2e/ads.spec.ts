@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { openApp, SAMPLE_LINKS, tab } from './app';
+import { button, dialog, openApp, SAMPLE_LINKS, search, t, tab } from './app';
 import { expect, test } from './fixtures';
 
 // The preview's remote configuration (devserver/previewConfig.ts): at most three interstitials a
@@ -7,15 +7,17 @@ import { expect, test } from './fixtures';
 
 /** Presses Download and tells whether the interstitial came up; the record shows either way. */
 async function extractionShowsAd(page: Page): Promise<boolean> {
-  await page.getByTestId('download-button').click();
-  const ad = page.getByTestId('ad.overlay');
+  await search(page).download.click();
+  const ad = dialog(page, 'Test ad');
   // Shown in the same turn as the press, or not at all.
   const shown = await ad.isVisible();
   // The extraction does not wait for the ad: the record arrives beneath it.
   await expect(page.getByTestId('search.record')).toBeAttached();
   if (shown) {
     await expect(ad).toContainText('Interstitial');
-    await page.getByTestId('ad.close').click();
+    // The ad takes the keyboard: its close button has the focus.
+    await expect(button(page, t().common.close)).toBeFocused();
+    await button(page, t().common.close).click();
     await expect(ad).toBeHidden();
   }
   // Long enough for the next ad to load after a close (a stand-in ad takes a moment).
@@ -28,7 +30,7 @@ test('the interstitial before an extraction: spaced 30 seconds apart, three a da
 }) => {
   await page.clock.install({ time: new Date('2030-03-11T09:00:00') });
   await openApp(page);
-  await page.getByTestId('search.input').fill(SAMPLE_LINKS.video);
+  await search(page).linkField.fill(SAMPLE_LINKS.video);
   // The first ad has time to load while the person reads the screen.
   await page.clock.runFor(1000);
 
@@ -45,7 +47,7 @@ test('the interstitial before an extraction: spaced 30 seconds apart, three a da
   await page.clock.fastForward('02:00:00');
   expect(await extractionShowsAd(page)).toBe(false);
   await page.reload();
-  await page.getByTestId('search.input').fill(SAMPLE_LINKS.video);
+  await search(page).linkField.fill(SAMPLE_LINKS.video);
   await page.clock.runFor(1000);
   expect(await extractionShowsAd(page)).toBe(false);
 

@@ -1,43 +1,100 @@
 // What the scenarios do to the preview, in the words of someone using it: open the app, paste a
-// link, close an ad, swipe the slides. Checks on what lies beneath the screen (the stored files,
-// the crash reports) read the browser's own storage and the preview's report list, nothing else.
+// link, close an ad, turn the slides. Controls are found as a screen reader finds them, by role
+// and by name in the language the app was opened in, so the scenarios prove the names too. Checks
+// on what lies beneath the screen (the stored files, the crash reports) read the browser's own
+// storage and the preview's report list, nothing else.
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { SAMPLE_LINKS } from '../devserver/catalogue';
+import type { Translations } from '../app/locale/en';
 import { expect } from './fixtures';
+import { languageCode, t } from './speaking';
 
 export { SAMPLE_LINKS };
 
-/** Opens the app (with an optional query such as "?lang=de") and waits for the tab bar. */
-export async function openApp(page: Page, query = ''): Promise<void> {
-  await page.goto(`/${query}`);
-  await expect(page.getByTestId('tabs.search')).toBeVisible();
+/** The texts a scenario finds the controls by: the language the app was opened in. */
+export type Texts = Translations;
+export { t };
+
+const TAB_TITLES = {
+  search: (texts: Texts) => texts.searchScreen.tabTitle,
+  downloads: (texts: Texts) => texts.downloadsScreen.downloads,
+  settings: (texts: Texts) => texts.settingsScreen.tabTitle,
+} as const;
+
+export type TabName = keyof typeof TAB_TITLES;
+
+/** One of the three tabs of the bar, by the name a screen reader gives it. */
+export const tab = (page: Page, name: TabName, texts: Texts = t()) =>
+  page.getByRole('tab', { name: TAB_TITLES[name](texts), exact: true });
+
+/** A button by its name in the app's language. */
+export const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+
+/** The controls of the search tab, by role and name. */
+export const search = (page: Page, texts: Texts = t()) => ({
+  linkField: page.getByRole('textbox', { name: texts.searchScreen.linkLabel }),
+  paste: button(page, texts.searchScreen.paste),
+  download: button(page, texts.searchScreen.downloadBtn),
+  mp4: button(page, texts.searchScreen.downloadMP4),
+  mp3: button(page, texts.searchScreen.downloadMP3),
+  slide: button(page, texts.searchScreen.downloadSlide),
+  progress: page.getByRole('progressbar', { name: texts.searchScreen.progress }),
+  /** The red panel with a failure's message. */
+  error: page.getByRole('alert').filter({ has: page.getByTestId('search.error.text') }),
+  slides: page.getByRole('group', { name: texts.searchScreen.slides }),
+  previousSlide: button(page, texts.searchScreen.previousSlide),
+  nextSlide: button(page, texts.searchScreen.nextSlide),
+});
+
+/** The buttons of the history row at `index` (0 is the newest). */
+export const historyRow = (page: Page, index: number, texts: Texts = t()) => ({
+  play: button(page, texts.downloadsScreen.play).nth(index),
+  share: button(page, texts.downloadsScreen.share).nth(index),
+  delete: button(page, texts.downloadsScreen.delete).nth(index),
+});
+
+/** A dialog of the app (or a stand-in ad or form), by its title. */
+export const dialog = (page: Page, title: string) =>
+  page.getByRole('dialog', { name: title, exact: true });
+
+/** The app's address with a query such as "?consent=required", in the scenario's language. */
+export function appAddress(query = ''): string {
+  const code = languageCode();
+  // Unless the query names a language itself.
+  const language = code === 'en' || query.includes('lang=') ? '' : `lang=${code}`;
+  const joined = [query.replace(/^\?/, ''), language].filter(Boolean).join('&');
+  return `/${joined ? `?${joined}` : ''}`;
 }
 
-export const tab = (page: Page, name: 'search' | 'downloads' | 'settings') =>
-  page.getByTestId(`tabs.${name}`);
+/** Opens the app (with an optional query such as "?lang=de") and waits for the tab bar. */
+export async function openApp(page: Page, query = '', texts: Texts = t()): Promise<void> {
+  await page.goto(appAddress(query));
+  await expect(tab(page, 'search', texts)).toBeVisible();
+}
 
 /** A full-page test ad comes up whenever one has loaded and the caps allow it; close it. */
-export async function closeAdIfShown(page: Page): Promise<boolean> {
-  const ad = page.getByTestId('ad.overlay');
+export async function closeAdIfShown(page: Page, texts: Texts = t()): Promise<boolean> {
+  const ad = dialog(page, 'Test ad');
   // Shown in the same turn as the tap that allowed it, so it is either there now or not at all.
   if (!(await ad.isVisible())) {
     return false;
   }
-  await page.getByTestId('ad.close').click();
+  await ad.getByRole('button', { name: texts.common.close }).click();
   await expect(ad).toBeHidden();
   return true;
 }
 
 /** Types the link into the search field and presses Download (closing an interstitial). */
-export async function submitLink(page: Page, link: string): Promise<void> {
-  await page.getByTestId('search.input').fill(link);
-  await page.getByTestId('download-button').click();
-  await closeAdIfShown(page);
+export async function submitLink(page: Page, link: string, texts: Texts = t()): Promise<void> {
+  const controls = search(page, texts);
+  await controls.linkField.fill(link);
+  await controls.download.click();
+  await closeAdIfShown(page, texts);
 }
 
 /** Submits the link and waits for its record. */
-export async function showRecord(page: Page, link: string): Promise<Locator> {
-  await submitLink(page, link);
+export async function showRecord(page: Page, link: string, texts: Texts = t()): Promise<Locator> {
+  await submitLink(page, link, texts);
   const record = page.getByTestId('search.record');
   await expect(record).toBeVisible();
   return record;
@@ -69,48 +126,20 @@ export async function onSlowNetwork<T>(
 }
 
 /** Presses a save button and watches the progress bar move through the transfer. */
-export async function saveWithProgress(page: Page, button: Locator): Promise<void> {
+export async function saveWithProgress(page: Page, save: Locator, texts: Texts = t()) {
   await onSlowNetwork(page, 32 * 1024, async () => {
-    await button.click();
-    const bar = page.getByRole('progressbar');
+    await save.click();
+    const bar = search(page, texts).progress;
     await expect(bar).toBeVisible();
     // Part of the file has arrived, not yet all of it.
     await expect(bar).toHaveAttribute('aria-valuenow', /^[1-9]\d?$/);
-    await toast(page, 'Download completed');
+    await toast(page, texts.common.downloadSuccess);
     await expect(bar).toBeHidden();
   });
 }
 
-/**
- * A quick horizontal flick across the slides, one page towards `direction`. The slides page on
- * the speed of the finger as it lifts, so a flick that a busy machine delivered too slowly springs
- * back; then it is flicked again, as a person would.
- */
-export async function swipeSlides(page: Page, direction: 'left' | 'right'): Promise<void> {
-  const before = await slideInView(page);
-  const box = await page.getByTestId('search.carousel').boundingBox();
-  if (!box) {
-    throw new Error('the slides are not on screen');
-  }
-  const y = box.y + box.height / 2;
-  // Less than half a page, so the page in the middle changes only if the flick pages it.
-  const [from, to] = direction === 'left' ? [0.7, 0.3] : [0.3, 0.7];
-  for (let attempt = 1; ; attempt += 1) {
-    await page.mouse.move(box.x + box.width * from, y);
-    await page.mouse.down();
-    await page.mouse.move(box.x + box.width * to, y, { steps: 5 });
-    await page.mouse.up();
-    try {
-      // The page settles with a short spring.
-      await expect.poll(() => slideInView(page), { timeout: 2000 }).not.toBe(before);
-      return;
-    } catch (error) {
-      if (attempt === 3) {
-        throw error;
-      }
-    }
-  }
-}
+/** The slide position under the carousel, as "2 / 5". */
+export const slidePosition = (page: Page) => page.getByTestId('search.carousel.position');
 
 /** The index of the slide in the middle of the carousel, where the eye is. */
 export function slideInView(page: Page): Promise<number> {
@@ -129,6 +158,13 @@ export function slideInView(page: Page): Promise<number> {
     }
     return best.index;
   });
+}
+
+/** Whether the whole of `target` lies inside the window, where the eye is without scrolling. */
+export async function inSight(page: Page, target: Locator): Promise<boolean> {
+  const box = await target.boundingBox();
+  const view = page.viewportSize();
+  return !!box && !!view && box.y >= 0 && box.y + box.height <= view.height && box.height > 0;
 }
 
 export interface StoredFile {

@@ -1,16 +1,20 @@
 import type { Page } from '@playwright/test';
 import {
   crashReports,
+  dialog,
+  historyRow,
   openApp,
   removeStoredFile,
   sampleBytes,
   SAMPLE_LINKS,
   saveWithProgress,
+  search,
   showRecord,
   slideInView,
+  slidePosition,
   storedFileBytes,
   storedFiles,
-  swipeSlides,
+  t,
   tab,
   toast,
 } from './app';
@@ -23,8 +27,8 @@ const SAVED_NAME = /^Tovira_\d+\.(mp4|mp3|jpeg)$/;
 async function saveSampleVideo(page: Page): Promise<string> {
   await openApp(page);
   await showRecord(page, SAMPLE_LINKS.video);
-  await page.getByTestId('search.downloadMp4').click();
-  await toast(page, 'Download completed');
+  await search(page).mp4.click();
+  await toast(page, t().common.downloadSuccess);
   const [saved] = await storedFiles(page);
   await tab(page, 'downloads').click();
   await expect(page.getByTestId('downloads.item.0.type')).toHaveText('MP4');
@@ -36,11 +40,11 @@ test('a video post: MP4 and MP3 saved with a progress bar, listed newest first, 
   request,
 }) => {
   await openApp(page);
-  const downloadButton = page.getByTestId('download-button');
-  await expect(downloadButton).toHaveAttribute('aria-disabled', 'true');
+  const controls = search(page);
+  await expect(controls.download).toBeDisabled();
 
-  await page.getByTestId('search.input').pressSequentially('h');
-  await expect(downloadButton).not.toHaveAttribute('aria-disabled', 'true');
+  await controls.linkField.pressSequentially('h');
+  await expect(controls.download).toBeEnabled();
 
   const record = await showRecord(page, SAMPLE_LINKS.video);
   await expect(page.getByTestId('search.record.title')).toHaveText(VIDEO_TITLE);
@@ -48,10 +52,10 @@ test('a video post: MP4 and MP3 saved with a progress bar, listed newest first, 
     'src',
     /\/media\/cover\.jpg$/,
   );
-  await expect(page.getByTestId('search.downloadSlide')).toHaveCount(0);
+  await expect(controls.slide).toHaveCount(0);
 
-  await saveWithProgress(page, page.getByTestId('search.downloadMp4'));
-  await saveWithProgress(page, page.getByTestId('search.downloadMp3'));
+  await saveWithProgress(page, controls.mp4);
+  await saveWithProgress(page, controls.mp3);
 
   const files = await storedFiles(page);
   expect(files.map(file => file.name)).toEqual([
@@ -89,7 +93,7 @@ test('a video post: MP4 and MP3 saved with a progress bar, listed newest first, 
 test('play opens the saved file in a new tab', async ({ page, request }) => {
   await saveSampleVideo(page);
   const opened = page.waitForEvent('popup');
-  await page.getByTestId('downloads.item.0.play').click();
+  await historyRow(page, 0).play.click();
   const player = await opened;
   expect(player.url()).toMatch(/^blob:/);
   const bytes = await player.evaluate(async () => [
@@ -138,7 +142,7 @@ test.describe('share', () => {
   test('without a share sheet the browser downloads the saved file', async ({ page, request }) => {
     const name = await saveSampleVideo(page);
     const downloading = page.waitForEvent('download');
-    await page.getByTestId('downloads.item.0.share').click();
+    await historyRow(page, 0).share.click();
     const download = await downloading;
     expect(download.suggestedFilename()).toBe(name);
     const path = await download.path();
@@ -149,13 +153,13 @@ test.describe('share', () => {
   test('with a share sheet the saved file goes to it', async ({ page }) => {
     await installShareSheet(page, 'share');
     const name = await saveSampleVideo(page);
-    await page.getByTestId('downloads.item.0.share').click();
+    await historyRow(page, 0).share.click();
     await expect
       .poll(() => sharedFiles(page))
       .toEqual([
         {
           closed: false,
-          title: 'Share file via',
+          title: t().downloadsScreen.shareFileVia,
           text: VIDEO_TITLE,
           files: [{ name, type: 'video/mp4', size: (await storedFiles(page))[0].size }],
         },
@@ -165,7 +169,7 @@ test.describe('share', () => {
   test('closing the share sheet shares nothing and reports nothing', async ({ page }) => {
     await installShareSheet(page, 'close');
     await saveSampleVideo(page);
-    await page.getByTestId('downloads.item.0.share').click();
+    await historyRow(page, 0).share.click();
     await expect
       .poll(async () => (await sharedFiles(page)).map(share => share.closed))
       .toEqual([true]);
@@ -179,20 +183,30 @@ test('delete asks first; Cancel keeps the entry and the file, OK removes both', 
   page,
 }) => {
   const name = await saveSampleVideo(page);
-  const dialog = page.getByRole('alert').filter({ hasText: 'Delete file' });
+  const question = dialog(page, t().downloadsScreen.deleteFileTitle);
+  const row = historyRow(page, 0);
 
-  await page.getByTestId('downloads.item.0.delete').click();
-  await expect(dialog).toContainText('Are you sure you want to delete this file?');
-  await dialog.getByRole('button', { name: 'Cancel' }).click();
-  await expect(dialog).toBeHidden();
+  await row.delete.click();
+  await expect(question).toContainText(t().downloadsScreen.deleteFileMessage);
+  // The dialog takes the keyboard: its first button has the focus.
+  await expect(question.getByRole('button', { name: t().common.cancel })).toBeFocused();
+  await question.getByRole('button', { name: t().common.cancel }).click();
+  await expect(question).toBeHidden();
   await expect(page.getByTestId('downloads.item.0')).toBeVisible();
   expect((await storedFiles(page)).map(file => file.name)).toEqual([name]);
 
-  await page.getByTestId('downloads.item.0.delete').click();
-  await dialog.getByRole('button', { name: 'OK' }).click();
+  // Escape is a tap beside it.
+  await row.delete.click();
+  await expect(question).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(question).toBeHidden();
+  await expect(page.getByTestId('downloads.item.0')).toBeVisible();
+
+  await row.delete.click();
+  await question.getByRole('button', { name: t().common.ok }).click();
   await expect(page.getByTestId('downloads.item.0')).toHaveCount(0);
   await expect(page.getByTestId('downloads.empty')).toContainText(
-    'Download your first Video or Music',
+    t().downloadsScreen.downloadFirst,
   );
   await expect.poll(() => storedFiles(page)).toEqual([]);
 
@@ -209,25 +223,60 @@ test('a file removed outside the app: play and share say so, delete still clears
 
   let tabsOpened = 0;
   page.on('popup', () => (tabsOpened += 1));
-  for (const action of ['play', 'share']) {
-    await page.getByTestId(`downloads.item.0.${action}`).click();
-    await toast(page, 'Oops, file not found.');
+  for (const action of ['play', 'share'] as const) {
+    await historyRow(page, 0)[action].click();
+    await toast(page, t().downloadsScreen.fileNotFound);
     await expect(page.getByTestId('toast')).toBeHidden();
   }
   expect(tabsOpened).toBe(0);
 
-  await page.getByTestId('downloads.item.0.delete').click();
-  await page.getByRole('button', { name: 'OK' }).click();
+  await historyRow(page, 0).delete.click();
+  await dialog(page, t().downloadsScreen.deleteFileTitle)
+    .getByRole('button', { name: t().common.ok })
+    .click();
   await expect(page.getByTestId('downloads.empty')).toBeVisible();
 });
 
 test.describe('a slide post', () => {
-  for (const { swipes, slide } of [
-    { swipes: ['left', 'left'] as const, slide: 3 },
+  // Each way of turning the slides in the preview; none depends on how fast a pointer moves.
+  for (const { how, turn, slide } of [
+    {
+      how: 'the next arrow, twice',
+      turn: async (page: Page) => {
+        await search(page).nextSlide.click();
+        await search(page).nextSlide.click();
+      },
+      slide: 3,
+    },
     // The slides go round: one step back from the first is the last.
-    { swipes: ['right'] as const, slide: 5 },
+    {
+      how: 'the previous arrow',
+      turn: (page: Page) => search(page).previousSlide.click(),
+      slide: 5,
+    },
+    {
+      how: 'the arrow keys',
+      turn: async (page: Page) => {
+        await search(page).nextSlide.focus();
+        for (const key of ['ArrowRight', 'ArrowRight', 'ArrowRight', 'ArrowLeft']) {
+          await page.keyboard.press(key);
+          await expect(slidePosition(page)).not.toHaveText('1 / 5');
+        }
+      },
+      slide: 3,
+    },
+    {
+      // A trackpad or a touch screen scrolls the pages; past half a slide the next one settles.
+      how: 'a scroll of more than half a slide',
+      turn: async (page: Page) => {
+        const box = await page.getByTestId('search.carousel').boundingBox();
+        await page.mouse.move(box!.x + box!.width / 2, box!.y + box!.height / 2);
+        await page.mouse.wheel(box!.width * 0.6, 0);
+      },
+      slide: 2,
+    },
   ]) {
-    test(`swiped ${swipes.join(', ')}: saves slide ${slide} and lists it with its picture`, async ({
+    test(`turned by ${how}: saves slide ${slide} and lists it with its picture`, async ({
       page,
       request,
     }) => {
@@ -237,20 +286,27 @@ test.describe('a slide post', () => {
         'Five numbered slides with a tone underneath',
       );
       // A slide post has audio but no video.
-      await expect(page.getByTestId('search.downloadMp3')).toBeVisible();
-      await expect(page.getByTestId('search.downloadMp4')).toHaveCount(0);
+      await expect(search(page).mp3).toBeVisible();
+      await expect(search(page).mp4).toHaveCount(0);
+      await expect(search(page).slides).toBeVisible();
+      await expect(slidePosition(page)).toHaveText('1 / 5');
       expect(await slideInView(page)).toBe(0);
 
-      for (const direction of swipes) {
-        await swipeSlides(page, direction);
-      }
-      expect(await slideInView(page)).toBe(slide - 1);
+      await turn(page);
+      await expect(slidePosition(page)).toHaveText(`${slide} / 5`);
+      await expect(slidePosition(page)).toHaveAccessibleName(
+        t().searchScreen.slidePosition.replace('%{current}', `${slide}`).replace('%{total}', '5'),
+      );
+      await expect.poll(() => slideInView(page)).toBe(slide - 1);
       await expect(
-        page.getByTestId(`search.carousel.slide.${slide - 1}`).locator('img'),
+        page
+          .getByTestId(`search.carousel.slide.${slide - 1}`)
+          .locator('img')
+          .first(),
       ).toHaveAttribute('src', new RegExp(`/media/slide-${slide}\\.jpg$`));
 
-      await page.getByTestId('search.downloadSlide').click();
-      await toast(page, 'Download completed');
+      await search(page).slide.click();
+      await toast(page, t().common.downloadSuccess);
 
       await tab(page, 'downloads').click();
       await expect(page.getByTestId('downloads.item.0.type')).toHaveText('SLIDE');

@@ -3,63 +3,68 @@ import {
   crashReports,
   openApp,
   SAMPLE_LINKS,
+  search,
   showRecord,
   storedFiles,
   submitLink,
+  t,
   tab,
   type CrashReport,
+  type Texts,
 } from './app';
+import { en } from '../app/locale/en';
 import { expect, test } from './fixtures';
 
 interface FailureCase {
   name: SampleName | 'plain words';
   /** Where it fails: asking about the link, or saving its MP4. */
   step: 'extract' | 'mp4';
-  message: string;
+  /** The message it shows, in the scenario's language. */
+  message: (texts: Texts) => string;
   /** What goes to crash reporting: the label and, for extractions, the status it names. */
   report?: { label: string; message?: string };
   /** Console lines the browser itself prints for the failed request. */
   browserSays?: RegExp;
 }
 
-const NETWORK = 'Network connection error, please check your network and try again.';
-const DOWNLOAD_FAILED = 'Download failed, please try again or contact us.';
+const NETWORK = (texts: Texts) => texts.errors.networkError;
+const DOWNLOAD_FAILED = (texts: Texts) => texts.errors.downloadError;
 
 const CASES: FailureCase[] = [
   {
     name: 'private',
     step: 'extract',
-    message: 'The link you submitted may be private or has been removed.',
+    message: texts => texts.errors.urlPrivate,
     report: { label: 'extract error', message: 'URL_PRIVATE' },
   },
   {
     name: 'unavailable',
     step: 'extract',
-    message: 'The video is unavailable currently, please try again later.',
+    message: texts => texts.errors.urlUnavailable,
     report: { label: 'extract error', message: 'URL_UNAVAILABLE' },
   },
   {
     name: 'live',
     step: 'extract',
-    message: 'Live video is not supported.',
+    message: texts => texts.errors.urlLive,
     report: { label: 'extract error', message: 'URL_LIVE' },
   },
   {
     name: 'invalid',
     step: 'extract',
-    message: 'It seems the link you submitted is invalid.',
+    message: texts => texts.errors.urlInvalid,
     report: { label: 'extract error', message: 'URL_INVALID' },
   },
   {
     name: 'rateLimited',
     step: 'extract',
-    message: 'Your current IP is rate limited, please try again later.',
+    message: texts => texts.errors.rateLimit,
     report: { label: 'extract error', message: 'ERROR_429_TOO_MANY_REQUESTS' },
   },
   {
     name: 'serverError',
     step: 'extract',
-    message: 'Oops, something went wrong with our server, please try again later.',
+    message: texts => texts.errors.server,
     report: { label: 'extract error', message: 'SERVER' },
     browserSays: /status of 500/,
   },
@@ -72,19 +77,19 @@ const CASES: FailureCase[] = [
   {
     name: 'badData',
     step: 'extract',
-    message: 'Failed to download this link, please try again or contact us.',
+    message: texts => texts.errors.urlFail,
     report: { label: 'extract error', message: 'BAD-DATA' },
   },
   // A link we do not handle is the person's slip, not ours to look into.
   {
     name: 'unsupported',
     step: 'extract',
-    message: 'URL is not supported, please input TikTok video or music url.',
+    message: texts => texts.errors.urlUnsupport,
   },
   {
     name: 'plain words',
     step: 'extract',
-    message: 'URL is not supported, please input TikTok video or music url.',
+    message: texts => texts.errors.urlUnsupport,
   },
   { name: 'mp4Stall', step: 'mp4', message: NETWORK, report: { label: 'download catch error' } },
   {
@@ -130,7 +135,7 @@ function reportsAbout(reports: CrashReport[], label: string) {
 
 test.describe('each failure shows its own message', () => {
   for (const failure of CASES) {
-    test(`${failure.name}: "${failure.message}"`, async ({ page, pageProblems }) => {
+    test(`${failure.name}: "${failure.message(en)}"`, async ({ page, pageProblems }) => {
       if (failure.browserSays) {
         pageProblems.allow(failure.browserSays);
       }
@@ -141,15 +146,13 @@ test.describe('each failure shows its own message', () => {
         await expect(page.getByTestId('search.record')).toHaveCount(0);
       } else {
         await showRecord(page, link);
-        await page.getByTestId('search.downloadMp4').click();
+        await search(page).mp4.click();
       }
 
       // The hung answer and the stalled file are given up after ten seconds.
-      await expect(page.getByTestId('search.error.text')).toHaveText(failure.message, {
-        timeout: 15_000,
-      });
+      await expect(search(page).error).toHaveText(failure.message(t()), { timeout: 15_000 });
       await expect(page.getByTestId('search.extracting')).toHaveCount(0);
-      await expect(page.getByRole('progressbar')).toHaveCount(0);
+      await expect(search(page).progress).toHaveCount(0);
 
       const reports = await crashReports(page);
       if (failure.report) {
@@ -177,7 +180,7 @@ test.describe('each failure shows its own message', () => {
 test('the error stays until the next extraction starts, which clears it', async ({ page }) => {
   await openApp(page);
   await submitLink(page, SAMPLE_LINKS.private);
-  const error = page.getByTestId('search.error');
+  const error = search(page).error;
   await expect(error).toBeVisible();
   // Going to another tab and back redraws the screen; the message is still there.
   await tab(page, 'settings').click();

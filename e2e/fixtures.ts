@@ -1,4 +1,5 @@
 import { expect, test as base, type ConsoleMessage } from '@playwright/test';
+import { speak } from './speaking';
 
 export interface PageProblems {
   /** Everything the page reported so far: uncaught errors and console errors. */
@@ -7,7 +8,22 @@ export interface PageProblems {
   allow(pattern: RegExp): void;
 }
 
-export const test = base.extend<{ pageProblems: PageProblems }>({
+/** The option a project of playwright.config.ts sets to run the scenarios in another language. */
+export interface LanguageOption {
+  lang: string;
+}
+
+export const test = base.extend<{ pageProblems: PageProblems; speaking: void } & LanguageOption>({
+  // The language the app is opened in; a project of playwright.config.ts may choose another.
+  lang: ['en', { option: true }],
+  speaking: [
+    async ({ lang }, provide) => {
+      speak(lang);
+      await provide();
+    },
+    { auto: true },
+  ],
+
   // The address of the preview under test; see playwright.config.ts.
   baseURL: async ({}, provide) => {
     const url = process.env.TOVIRA_E2E_BASE_URL ?? process.env.TOVIRA_E2E_URL;

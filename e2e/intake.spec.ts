@@ -3,22 +3,27 @@ import {
   closeAdIfShown,
   copyBeforeStart,
   crashReports,
+  dialog,
   leaveAndReturn,
   openApp,
   SAMPLE_LINKS,
+  search,
   showRecord,
+  t,
   tab,
 } from './app';
 import { expect, test } from './fixtures';
 
-const clipboardQuestion = (page: Page) =>
-  page.getByRole('alert').filter({ hasText: 'Download Video' });
+const clipboardQuestion = (page: Page) => dialog(page, t().searchScreen.videoDetectedTitle);
+const linkField = (page: Page) => search(page).linkField;
 
 test.describe('a link shared into the app', () => {
   for (const { shared, taken } of [
-    { shared: SAMPLE_LINKS.video, taken: true },
+    { shared: SAMPLE_LINKS.video, taken: SAMPLE_LINKS.video },
+    // Apps share a link wrapped in words and tags: the link inside is taken.
+    { shared: `Check out this video! ${SAMPLE_LINKS.video} #fyp`, taken: SAMPLE_LINKS.video },
     // Only links count; other text is ignored without a word.
-    { shared: 'have a look at this', taken: false },
+    { shared: 'have a look at this', taken: null },
   ]) {
     test(`"${shared}" is ${taken ? 'extracted on the search tab' : 'ignored'}`, async ({
       page,
@@ -33,18 +38,18 @@ test.describe('a link shared into the app', () => {
       if (!taken) {
         await expect(page.getByTestId('DownloadsScreen')).toBeVisible();
         await tab(page, 'search').click();
-        await expect(page.getByTestId('search.input')).toHaveValue('');
+        await expect(linkField(page)).toHaveValue('');
         await expect(page.getByTestId('search.record')).toHaveCount(0);
         return;
       }
       await expect(page.getByTestId('SearchScreen')).toBeVisible();
-      await expect(page.getByTestId('search.input')).toHaveValue(shared);
+      await expect(linkField(page)).toHaveValue(taken);
       await expect(page.getByTestId('search.record')).toBeVisible();
       await closeAdIfShown(page);
 
       // A reload is a new start without a share: nothing is extracted again.
       await page.reload();
-      await expect(page.getByTestId('search.input')).toHaveValue('');
+      await expect(linkField(page)).toHaveValue('');
       await expect(page.getByTestId('search.record')).toHaveCount(0);
     });
   }
@@ -62,12 +67,10 @@ test.describe('the clipboard', () => {
     await copyBeforeStart(page, SAMPLE_LINKS.video);
     await openApp(page);
     const question = clipboardQuestion(page);
-    await expect(question).toContainText(
-      'URL detected from clipboard, do you want to download it?',
-    );
-    await question.getByRole('button', { name: 'OK' }).click();
+    await expect(question).toContainText(t().searchScreen.videoDetectedMessage);
+    await question.getByRole('button', { name: t().common.ok }).click();
     await closeAdIfShown(page);
-    await expect(page.getByTestId('search.input')).toHaveValue(SAMPLE_LINKS.video);
+    await expect(linkField(page)).toHaveValue(SAMPLE_LINKS.video);
     await expect(page.getByTestId('search.record')).toBeVisible();
   });
 
@@ -83,9 +86,9 @@ test.describe('the clipboard', () => {
     // The app-open ad may come first on a return; the question waits beneath it.
     await closeAdIfShown(page);
     await expect(page.getByTestId('SearchScreen')).toBeVisible();
-    await clipboardQuestion(page).getByRole('button', { name: 'Cancel' }).click();
+    await clipboardQuestion(page).getByRole('button', { name: t().common.cancel }).click();
     await expect(clipboardQuestion(page)).toHaveCount(0);
-    await expect(page.getByTestId('search.input')).toHaveValue('');
+    await expect(linkField(page)).toHaveValue('');
 
     // The same link again: not asked twice.
     await leaveAndReturn(page);
@@ -97,17 +100,17 @@ test.describe('the clipboard', () => {
     await showRecord(page, SAMPLE_LINKS.video);
     await leaveAndReturn(page);
     await closeAdIfShown(page);
-    await clipboardQuestion(page).getByRole('button', { name: 'OK' }).click();
+    await clipboardQuestion(page).getByRole('button', { name: t().common.ok }).click();
     await closeAdIfShown(page);
-    await expect(page.getByTestId('search.input')).toHaveValue(SAMPLE_LINKS.slides);
+    await expect(linkField(page)).toHaveValue(SAMPLE_LINKS.slides);
     await expect(page.getByTestId('search.carousel')).toBeVisible();
   });
 
   test('copied words are not offered; the paste icon puts them in the field', async ({ page }) => {
     await copyBeforeStart(page, 'just some words');
     await openApp(page);
-    await page.getByTestId('search.input.paste').click();
-    await expect(page.getByTestId('search.input')).toHaveValue('just some words');
+    await search(page).paste.click();
+    await expect(linkField(page)).toHaveValue('just some words');
     await expect(clipboardQuestion(page)).toHaveCount(0);
   });
 });
@@ -116,11 +119,11 @@ test('without clipboard access the paste icon does nothing visible and reports w
   page,
 }) => {
   await openApp(page);
-  await page.getByTestId('search.input.paste').click();
+  await search(page).paste.click();
   await expect
     .poll(async () =>
       (await crashReports(page)).map(report => report.kind === 'error' && report.label),
     )
     .toEqual(['copy error']);
-  await expect(page.getByTestId('search.input')).toHaveValue('');
+  await expect(linkField(page)).toHaveValue('');
 });

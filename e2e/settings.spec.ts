@@ -1,9 +1,21 @@
 import type { Page } from '@playwright/test';
-import { copyBeforeStart, crashReports, openApp, tab, toast } from './app';
+import {
+  appAddress,
+  button,
+  copyBeforeStart,
+  crashReports,
+  dialog,
+  openApp,
+  t,
+  tab,
+  toast,
+  type Texts,
+} from './app';
+import { en } from '../app/locale/en';
 import { expect, test } from './fixtures';
 
 const STORE_PAGE = 'https://play.google.com/store/apps/details?id=app.tovira';
-const SHARE_MESSAGE = `Let me recommend you this application: ${STORE_PAGE}`;
+const shareMessage = () => `${t().settingsScreen.shareFriendsMsg}: ${STORE_PAGE}`;
 
 async function openSettings(page: Page, query = '') {
   await openApp(page, query);
@@ -26,10 +38,10 @@ test.describe('share with friends', () => {
       });
     });
     await openSettings(page);
-    await page.getByTestId('settings.share').click();
+    await button(page, t().settingsScreen.shareFriends).click();
     await expect
       .poll(() => page.evaluate(() => (window as unknown as { __shared: ShareData[] }).__shared))
-      .toEqual([{ title: 'Share with friends', text: SHARE_MESSAGE }]);
+      .toEqual([{ title: t().settingsScreen.shareFriends, text: shareMessage() }]);
   });
 
   test('without a share sheet the message is copied, ready to paste', async ({
@@ -40,10 +52,10 @@ test.describe('share with friends', () => {
     await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: baseURL });
     await copyBeforeStart(page, '');
     await openSettings(page);
-    await page.getByTestId('settings.share').click();
+    await button(page, t().settingsScreen.shareFriends).click();
     await expect
       .poll(() => page.evaluate(() => navigator.clipboard.readText()))
-      .toBe(SHARE_MESSAGE);
+      .toBe(shareMessage());
   });
 
   test('closing the sheet is no failure', async ({ page }) => {
@@ -58,7 +70,7 @@ test.describe('share with friends', () => {
       });
     });
     await openSettings(page);
-    await page.getByTestId('settings.share').click();
+    await button(page, t().settingsScreen.shareFriends).click();
     await expect
       .poll(() => page.evaluate(() => (window as unknown as { __asked: number[] }).__asked.length))
       .toBe(1);
@@ -67,33 +79,44 @@ test.describe('share with friends', () => {
   });
 });
 
-test('the FAQ opens as a sheet and closes by its cross or the Escape key', async ({ page }) => {
+test("the FAQ opens as a sheet and closes by its cross, the Escape key or the browser's Back", async ({
+  page,
+}) => {
   await openSettings(page);
-  const sheet = page.getByTestId('settings.faq.panel');
-  for (const close of ['cross', 'Escape'] as const) {
-    await page.getByTestId('settings.faq').click();
+  const sheet = dialog(page, t().settingsScreen.FAQ);
+  for (const close of ['cross', 'Escape', 'Back'] as const) {
+    await button(page, t().settingsScreen.FAQ).click();
     await expect(sheet).toBeVisible();
-    await expect(sheet.getByText('FAQ', { exact: true })).toBeVisible();
+    await expect(sheet.getByText(t().settingsScreen.FAQ, { exact: true })).toBeVisible();
+    const { faq } = t();
     for (const line of [
-      'How to download video?',
-      '- Open TikTok app and locate your target video.',
-      '- Paste the URL to our app and Click on the Download button to grab it.',
-      'Where are the saved videos?',
-      'Why download fail?',
-      '- Video is private. We do not support private videos.',
-      'If you still have issues after retry, you can contact us for help.',
+      faq.howToDownload,
+      `- ${faq['howToDownload-1']}`,
+      `- ${faq['howToDownload-3']}`,
+      faq.whereAreVideo,
+      faq['whereAreVideo-1'],
+      faq.whyFail,
+      `- ${faq['whyFail-3']}`,
+      faq['whyFail-5'],
     ]) {
       await expect(sheet.getByText(line, { exact: true })).toBeVisible();
     }
+    // The sheet takes the keyboard once it has slid in.
+    await expect(sheet.getByRole('button', { name: t().common.close })).toBeFocused();
     if (close === 'cross') {
-      await page.getByTestId('settings.faq.close').click();
-    } else {
-      // The sheet takes the keyboard once it has slid in.
-      await expect(page.getByTestId('settings.faq.close')).toBeFocused();
+      await sheet.getByRole('button', { name: t().common.close }).click();
+    } else if (close === 'Escape') {
       await page.keyboard.press('Escape');
+    } else {
+      await page.goBack();
     }
     await expect(sheet).toHaveCount(0);
+    // Back closed the sheet and nothing else: the app is still on its settings tab.
+    await expect(button(page, t().settingsScreen.FAQ)).toBeVisible();
   }
+  // With the sheet closed, Back leaves the app as it does on the phone.
+  await page.goBack();
+  await expect(page).not.toHaveURL(/127\.0\.0\.1:\d+\/$/);
 });
 
 test('feedback opens a mail to the support address', async ({ page }) => {
@@ -110,7 +133,7 @@ test('feedback opens a mail to the support address', async ({ page }) => {
     };
   });
   await openSettings(page);
-  await page.getByTestId('settings.feedback').click();
+  await button(page, t().settingsScreen.feedBack).click();
   await expect
     .poll(() => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened))
     .toEqual(['mailto:support@tovira.app']);
@@ -120,15 +143,12 @@ test('feedback opens a mail to the support address', async ({ page }) => {
 test.describe('check updates', () => {
   // The installed version is the package's, 1.0.0; versions compare on their first two parts.
   for (const { store, shows } of [
-    { store: 'as served', shows: 'Current version is up to date' },
-    { store: '1.0.9', shows: 'Current version is up to date' },
-    { store: '1.1.0', shows: STORE_PAGE },
-    {
-      store: 'unreachable',
-      shows: 'Failed to check updates, You may need to check your network connection.',
-    },
+    { store: 'as served', shows: (texts: Texts) => texts.settingsScreen.upToDate },
+    { store: '1.0.9', shows: (texts: Texts) => texts.settingsScreen.upToDate },
+    { store: '1.1.0', shows: () => STORE_PAGE },
+    { store: 'unreachable', shows: (texts: Texts) => texts.settingsScreen.checkUpdatesFail },
   ]) {
-    test(`store version ${store}: ${shows === STORE_PAGE ? 'opens the store page' : shows}`, async ({
+    test(`store version ${store}: ${shows(en) === STORE_PAGE ? 'opens the store page' : shows(en)}`, async ({
       page,
       context,
       pageProblems,
@@ -148,11 +168,11 @@ test.describe('check updates', () => {
       await openSettings(page);
       const tabsOpened: Page[] = [];
       page.on('popup', opened => tabsOpened.push(opened));
-      await page.getByTestId('settings.update').click();
-      if (shows === STORE_PAGE) {
+      await button(page, t().settingsScreen.checkUpdates).click();
+      if (shows(en) === STORE_PAGE) {
         await expect.poll(() => tabsOpened.map(opened => opened.url())).toEqual([STORE_PAGE]);
       } else {
-        await toast(page, shows);
+        await toast(page, shows(t()));
         expect(tabsOpened).toEqual([]);
       }
       expect(await errorLabels(page)).toEqual([]);
@@ -164,19 +184,19 @@ test.describe('ad consent', () => {
   test('where consent applies it is asked at start and can be changed in settings', async ({
     page,
   }) => {
-    await page.goto('/?consent=required');
-    const form = page.getByTestId('consent.form');
+    await page.goto(appAddress('?consent=required'));
+    const form = dialog(page, 'Test consent form');
     await expect(form).toBeVisible();
     // The app waits for the answer.
     await expect(page.getByTestId('loading-screen')).toBeVisible();
-    await page.getByTestId('consent.accept').click();
+    await form.getByRole('button', { name: 'Consent', exact: true }).click();
     await expect(form).toBeHidden();
 
     await tab(page, 'settings').click();
-    await page.getByTestId('settings.consent').click();
+    await button(page, t().settingsScreen.changeConsent).click();
     await expect(form).toBeVisible();
-    await page.getByTestId('consent.decline').click();
-    await toast(page, 'Restart the app for the change to take effect.');
+    await form.getByRole('button', { name: 'Do not consent' }).click();
+    await toast(page, t().settingsScreen.changeConsentSuccess);
   });
 
   for (const { query, reported } of [
@@ -188,8 +208,8 @@ test.describe('ad consent', () => {
       page,
     }) => {
       await openSettings(page, query);
-      await expect(page.getByTestId('settings.update')).toBeVisible();
-      await expect(page.getByTestId('settings.consent')).toHaveCount(0);
+      await expect(button(page, t().settingsScreen.checkUpdates)).toBeVisible();
+      await expect(button(page, t().settingsScreen.changeConsent)).toHaveCount(0);
       await expect(page.getByRole('alert')).toHaveCount(0);
       expect(await errorLabels(page)).toEqual(reported);
     });

@@ -110,11 +110,12 @@ async function photograph(browser, baseURL, variant) {
   try {
     await page.goto(`/${variant.query}`);
     await page.getByTestId('tabs.search').waitFor();
-    await lookUp(page, SLIDES);
-    await save(page, 'search.downloadSlide');
     await lookUp(page, VIDEO);
     await save(page, 'search.downloadMp4');
     await save(page, 'search.downloadMp3');
+    // The slide post last, so the search tab shows its carousel with the slide position.
+    await lookUp(page, SLIDES);
+    await save(page, 'search.downloadSlide');
     await shoot('search', 'SearchScreen');
     await shoot('downloads', 'DownloadsScreen');
     await shoot('settings', 'SettingsScreen');

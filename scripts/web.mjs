@@ -4,7 +4,7 @@
 //   npm run web -- [--port 8123] [--host 127.0.0.1] [--dev] [--no-build] [--out DIR] [--scratch]
 //                  [--quiet]
 //
-// --port 0 takes any free port; --dev builds React's development variant (`__DEV__` true);
+// --port 0 takes any free port (a taken port is reported with a hint, not a trace); --dev builds React's development variant (`__DEV__` true);
 // --no-build serves the last build; --scratch builds into a fresh temporary folder that is removed
 // on exit (for test runs that may overlap with a preview someone is using); --quiet drops the
 // request log and the list of sample links.
@@ -90,6 +90,18 @@ async function serve() {
   process.on('SIGTERM', stop);
 }
 
+/** What to tell someone whose port is in use: not a stack trace, but what to do instead. */
+function portTaken(error) {
+  if (error?.code !== 'EADDRINUSE') {
+    return undefined;
+  }
+  const other = port === 0 || port >= 65535 ? 8124 : port + 1;
+  return [
+    `web: port ${port} on ${options.host} is already taken (another preview, or another program).`,
+    `web: stop that one, or pick another port with --port: npm run web -- --port ${other}`,
+  ].join('\n');
+}
+
 try {
   if (!options['no-build'] || options.scratch) {
     await buildPreview();
@@ -97,6 +109,6 @@ try {
   await serve();
 } catch (error) {
   discardScratch();
-  console.error('web:', error instanceof Error ? error.message : error);
+  console.error(portTaken(error) ?? `web: ${error instanceof Error ? error.message : error}`);
   process.exit(1);
 }

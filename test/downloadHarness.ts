@@ -2,7 +2,15 @@ import { createServer, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { gzipSync } from 'node:zlib';
 import type { DownloadContext, DownloadScreenState } from '../app/download';
+import { noteConfiguredServer } from '../app/service';
 import { DownloadStoreModel, VideoModel, type Download, type VideoSnapshotIn } from '../app/stores';
+
+/**
+ * The media servers of these tests run on this machine, which the app trusts only when its
+ * extraction server does too: as in the development set-up, the client is taken to be set up
+ * with a local server. A test of the other case notes a public one itself.
+ */
+export const LOCAL_EXTRACTION_SERVER = 'http://127.0.0.1:8123';
 
 /** One change the download routine made to the screen, in order. */
 export type ScreenChange =
@@ -36,6 +44,7 @@ export function recordingScreen(
 
 /** A download context over the real record and history models. */
 export function downloadContext(video: VideoSnapshotIn | undefined, linkText?: string) {
+  noteConfiguredServer(LOCAL_EXTRACTION_SERVER);
   const recorder = recordingScreen(linkText);
   const downloadStore = DownloadStoreModel.create({ downloads: [] });
   const extractStore = { videoInfo: video && VideoModel.create(video) };
@@ -89,12 +98,18 @@ export async function settle(rounds = 20) {
  */
 export const ODD_BODY = Buffer.from('0123456789abcdef'.repeat(512));
 
+/** The 39-byte page a host sends instead of the file. */
+export const DENIED_PAGE = '<html><body>Access denied</body></html>';
+
 export interface OddMediaServer {
   url: string;
+  /** Sends one more byte on every open "/trickle.mp4" answer. */
+  trickle(): void;
   close(): Promise<void>;
 }
 
 export async function startOddMediaServer(): Promise<OddMediaServer> {
+  const trickling = new Set<ServerResponse>();
   const send = (
     res: ServerResponse,
     status: number,
@@ -154,6 +169,41 @@ export async function startOddMediaServer(): Promise<OddMediaServer> {
       case '/error.mp4':
         send(res, 500, { 'Content-Type': 'text/plain' }, Buffer.from('upstream failed'));
         return;
+      case '/empty.mp4':
+        send(res, 200, { 'Content-Type': 'video/mp4', 'Content-Length': '0' });
+        return;
+      case '/denied.mp4':
+        send(res, 200, { 'Content-Type': 'text/html; charset=utf-8' }, Buffer.from(DENIED_PAGE));
+        return;
+      case '/answer.mp4':
+        send(res, 200, { 'Content-Type': 'application/json' }, Buffer.from('{"error":"gone"}'));
+        return;
+      case '/note.mp4':
+        send(res, 200, { 'Content-Type': 'text/plain' }, Buffer.from('not here'));
+        return;
+      case '/one-short.mp4':
+        // One byte fewer than announced, then a clean end.
+        res.writeHead(200, {
+          'Content-Type': 'video/mp4',
+          'Content-Length': String(ODD_BODY.length),
+        });
+        res.end(ODD_BODY.subarray(1));
+        return;
+      case '/huge.mp4':
+        // Announces more than any post, sends a little, and leaves the rest to the client.
+        res.writeHead(200, {
+          'Content-Type': 'video/mp4',
+          'Content-Length': String(4 * 1024 ** 3),
+        });
+        res.write(ODD_BODY);
+        return;
+      case '/trickle.mp4':
+        // A byte whenever the test asks for one (`trickle`), never the whole body.
+        res.writeHead(200, { 'Content-Type': 'video/mp4', 'Content-Length': '100000' });
+        res.flushHeaders();
+        trickling.add(res);
+        res.on('close', () => trickling.delete(res));
+        return;
       default:
         send(res, 404, {}, Buffer.from('no such media'));
     }
@@ -162,6 +212,7 @@ export async function startOddMediaServer(): Promise<OddMediaServer> {
   const { port } = server.address() as AddressInfo;
   return {
     url: `http://127.0.0.1:${port}`,
+    trickle: () => trickling.forEach(res => res.write('x')),
     close: () =>
       new Promise<void>(resolve => {
         server.closeAllConnections();

@@ -11,9 +11,24 @@ export class MemoryFile {
   /** The size of every write into this file, in order. */
   writes: number[] = [];
   constructor(
-    readonly name: string,
+    public name: string,
     private readonly disk: MemoryDisk,
+    public parent: MemoryFolder,
   ) {}
+
+  /** Renames the file into a folder, as the browser's `move` does; an entry of that name fails it. */
+  async move(folder: MemoryFolder, name: string) {
+    if (folder.entries.has(name)) {
+      throw new DOMException(`${name} exists already`, 'InvalidModificationError');
+    }
+    if (this.locked) {
+      throw new DOMException(`${this.name} is open`, 'NoModificationAllowedError');
+    }
+    this.parent.entries.delete(this.name);
+    folder.entries.set(name, this);
+    this.parent = folder;
+    this.name = name;
+  }
 
   async getFile() {
     return new File([this.bytes], this.name);
@@ -129,9 +144,13 @@ export class MemoryFolder {
     if (found || !options.create) {
       throw found ? new DOMException(name, 'TypeMismatchError') : notFound(name);
     }
-    const file = new MemoryFile(name, this.disk);
+    const file = new MemoryFile(name, this.disk, this);
     this.entries.set(name, file);
     return file;
+  }
+
+  async *keys() {
+    yield* [...this.entries.keys()];
   }
 
   async removeEntry(name: string) {

@@ -1,11 +1,7 @@
 // Vite plugins that let code written for the phone's bundler build for the browser.
-import { transformAsync } from '@babel/core';
 import { existsSync, readFileSync } from 'node:fs';
-import { createRequire } from 'node:module';
 import { transformWithOxc, type Plugin } from 'vite';
 import { imageSize } from './imageSize.ts';
-
-const require = createRequire(import.meta.url);
 
 const imageFile = /\.(png|jpe?g|gif|webp|bmp)$/i;
 const assetRequire = /\brequire\(\s*(['"])([^'"\n]+\.(?:png|jpe?g|gif|webp|bmp|ttf|otf))\1\s*\)/g;
@@ -106,55 +102,6 @@ export function jsxInNodeModules(): Plugin {
       const runtime = /\bReact\b/.test(code) || !esmSyntax.test(code) ? 'classic' : 'automatic';
       const result = await transformWithOxc(code, id, { lang: 'jsx', jsx: { runtime } });
       return { code: result.code, map: result.map };
-    },
-  };
-}
-
-// Callbacks of these are worklets even without a 'worklet' directive.
-const workletUse =
-  /['"]worklet['"]|\b(?:useAnimated[A-Za-z]*|useDerivedValue|useFrameCallback|runOnUI|scheduleOnUI|Gesture\.[A-Z][A-Za-z]*|use[A-Z][A-Za-z]*Gesture|with(?:Timing|Spring|Decay|Repeat|Sequence|Delay))\s*[(.]/;
-// These packages run as they ship; their own worklets need nothing from the plugin in a browser.
-const shippedAsIs =
-  /\/node_modules\/(?:react-native-reanimated|react-native-worklets|react-native-web)\//;
-
-/**
- * The phone build runs every file through the worklets Babel plugin, which records what each
- * animation callback reads. Reanimated in the browser needs that record too, or an animated
- * style never hears about the values it depends on; so the preview runs the same plugin.
- */
-export function worklets(): Plugin {
-  const plugin = require('react-native-worklets/plugin');
-  return {
-    name: 'tovira:worklets',
-    enforce: 'pre',
-    async transform(code, id) {
-      if (id.includes('?') || !/\.[cm]?[jt]sx?$/.test(id) || shippedAsIs.test(id)) {
-        return null;
-      }
-      if (!workletUse.test(code)) {
-        return null;
-      }
-      const syntax = /\.[cm]?ts$/.test(id)
-        ? ['typescript']
-        : /\.tsx$/.test(id)
-          ? ['typescript', 'jsx']
-          : ['jsx'];
-      try {
-        const result = await transformAsync(code, {
-          filename: id,
-          babelrc: false,
-          configFile: false,
-          sourceMaps: true,
-          parserOpts: { plugins: syntax as ('typescript' | 'jsx')[] },
-          plugins: [[plugin, { omitNativeOnlyData: true, disableInlineStylesWarning: true }]],
-        });
-        return result?.code == null ? null : { code: result.code, map: result.map ?? null };
-      } catch (error) {
-        // A file Babel cannot read here (Flow, say) goes on untouched; the bundler then reports
-        // what is wrong with it in its own words.
-        this.warn(`worklets plugin skipped: ${error instanceof Error ? error.message : error}`);
-        return null;
-      }
     },
   };
 }

@@ -1,6 +1,5 @@
 import { Dimensions, ScrollView, Text as PlainText, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { GestureRoot } from '../platform/gestureRoot';
 import { color } from '../theme';
 import { tw } from '../theme/tw';
 import {
@@ -28,39 +27,37 @@ export function Catalogue() {
   return (
     // A browser page has no status bar or cut-outs: known, empty insets let it draw at once.
     <SafeAreaProvider initialMetrics={pageMetrics()}>
-      <GestureRoot style={tw`flex-1`}>
-        <ScrollView
-          testID="catalogue"
-          style={[tw`flex-1`, { backgroundColor: color.palette.offWhite }]}
-        >
-          <View style={tw`p-4`}>
-            <PlainText style={[tw`text-3xl font-bold mb-1`, { color: color.storybookTextColor }]}>
-              Tovira UI kit
-            </PlainText>
-            <PlainText style={[tw`mb-6`, { color: color.storybookTextColor }]}>
-              Each component&apos;s presets and states; press the switches, checkboxes and inputs.
-              The kit draws light on dark, so its white texts vanish on the light panels, as they
-              would on a page left white. Screens on the dark panels have a transparent background.
-            </PlainText>
-            <ThemeDemo />
-            <TextDemo />
-            <ButtonDemo />
-            <HeaderDemo />
-            <IconDemo />
-            <AutoImageDemo />
-            <SearchInputDemo />
-            <ScreenDemo />
-            <BulletItemDemo />
-            <CheckboxDemo />
-            <FormRowDemo />
-            <SwitchDemo />
-            <TextFieldDemo />
-            <WallpaperDemo />
-            <VectorIconDemo />
-            <CarouselDemo />
-          </View>
-        </ScrollView>
-      </GestureRoot>
+      <ScrollView
+        testID="catalogue"
+        style={[tw`flex-1`, { backgroundColor: color.palette.offWhite }]}
+      >
+        <View style={tw`p-4`}>
+          <PlainText style={[tw`text-3xl font-bold mb-1`, { color: color.storybookTextColor }]}>
+            Tovira UI kit
+          </PlainText>
+          <PlainText style={[tw`mb-6`, { color: color.storybookTextColor }]}>
+            Each component&apos;s presets and states; press the switches, checkboxes and inputs. The
+            kit draws light on dark, so its white texts vanish on the light panels, as they would on
+            a page left white. Screens on the dark panels have a transparent background.
+          </PlainText>
+          <ThemeDemo />
+          <TextDemo />
+          <ButtonDemo />
+          <HeaderDemo />
+          <IconDemo />
+          <AutoImageDemo />
+          <SearchInputDemo />
+          <ScreenDemo />
+          <BulletItemDemo />
+          <CheckboxDemo />
+          <FormRowDemo />
+          <SwitchDemo />
+          <TextFieldDemo />
+          <WallpaperDemo />
+          <VectorIconDemo />
+          <CarouselDemo />
+        </View>
+      </ScrollView>
     </SafeAreaProvider>
   );
 }

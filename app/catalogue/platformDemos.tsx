@@ -36,7 +36,10 @@ function CarouselExample({ side }: { side: Side }) {
   const carousel = useRef<CarouselHandle>(null);
   const [inView, setInView] = useState(0);
   return (
-    <Example side={side} label="looping, parallax 0.9 / 50, window 3; drag to page">
+    <Example
+      side={side}
+      label="looping, parallax 0.9 / 50, window 3; drag, arrows or arrow keys to page"
+    >
       <Carousel
         ref={carousel}
         testID={`catalogue.carousel.${side}`}
@@ -46,6 +49,7 @@ function CarouselExample({ side }: { side: Side }) {
         loop
         parallax={{ scale: 0.9, offset: 50 }}
         windowSize={3}
+        labels={{ carousel: 'Sample slides', previous: 'Previous slide', next: 'Next slide' }}
         renderItem={({ item, index }) => (
           <View style={[tw`flex-1 items-center justify-center`, { backgroundColor: item }]}>
             <AutoImage source={images.logo} style={tw`w-12 h-12`} />

@@ -19,8 +19,8 @@ export { Icon } from './icon/icon';
 export type { IconProps } from './icon/icon';
 export { icons } from './icon/icons';
 export type { IconTypes } from './icon/icons';
-export { Screen } from './screen/screen';
-export type { ScreenProps } from './screen/screen';
+export { Screen, useReveal } from './screen/screen';
+export type { Reveal, ScreenProps } from './screen/screen';
 export {
   isNonScrolling,
   offsets as screenOffsets,

@@ -1,5 +1,6 @@
 import { deviceInfo } from '../platform/deviceInfo';
 import { files } from '../platform/files';
+import { resetTransferGuardsForTests } from './transferGuards';
 
 // Two values live as long as the process: the app's name (file prefix and folder name) and
 // the public Download folder, once one has been found.
@@ -22,8 +23,9 @@ export async function detectDownloadDir(): Promise<void> {
   }
 }
 
-/** Forgets both values, so that a test starts as a fresh process would. */
+/** Forgets both values and the running transfers, so that a test starts as a fresh process would. */
 export function resetDownloadDirForTests(): void {
   shared.applicationName = undefined;
   shared.downloadDir = undefined;
+  resetTransferGuardsForTests();
 }

@@ -17,6 +17,7 @@ import {
   waitUntil,
 } from '../../test/downloadHarness';
 import { translate, type TxKeyPath } from '../locale';
+import { noteConfiguredServer } from '../service';
 import type { VideoSnapshotIn } from '../stores';
 import { downloadMedia, resetDownloadDirForTests } from './index';
 
@@ -47,6 +48,10 @@ interface Road {
   /** The label recorded, or null for none; a recorded failure always comes after the log line. */
   label: string | null;
   busy: 'untouched' | 'off';
+  /** False where the routine itself must refuse before any transfer starts. */
+  requested?: false;
+  /** The extraction server the client is set up with, when not a local one. */
+  server?: string;
 }
 
 const askingDevice = () => fakeDevice.set({ apiLevel: 29 });
@@ -142,6 +147,71 @@ const roads: Array<[string, Road]> = [
     },
   ],
   [
+    'an empty body',
+    {
+      mp4: () => `${odd.url}/empty.mp4`,
+      message: 'errors.downloadError',
+      label: 'download error',
+      busy: 'off',
+    },
+  ],
+  [
+    'an HTML page in place of the file',
+    {
+      mp4: () => `${odd.url}/denied.mp4`,
+      message: 'errors.downloadError',
+      label: 'download error',
+      busy: 'off',
+    },
+  ],
+  [
+    'a JSON answer in place of the file',
+    {
+      mp4: () => `${odd.url}/answer.mp4`,
+      message: 'errors.downloadError',
+      label: 'download error',
+      busy: 'off',
+    },
+  ],
+  [
+    'plain text in place of the file',
+    {
+      mp4: () => `${odd.url}/note.mp4`,
+      message: 'errors.downloadError',
+      label: 'download error',
+      busy: 'off',
+    },
+  ],
+  [
+    'a body announced beyond any post',
+    {
+      mp4: () => `${odd.url}/huge.mp4`,
+      message: 'errors.downloadError',
+      label: 'download catch error',
+      busy: 'off',
+    },
+  ],
+  [
+    'a body one byte shorter than announced',
+    {
+      mp4: () => `${odd.url}/one-short.mp4`,
+      message: 'errors.downloadError',
+      label: 'download catch error',
+      busy: 'off',
+    },
+  ],
+  [
+    'a media host on this device while the extraction server is public',
+    {
+      mp4: () => `${dev.url}/media/video.mp4`,
+      server: 'https://api.tovira.app',
+      message: 'errors.downloadError',
+      label: 'download catch error',
+      busy: 'off',
+      requested: false,
+    },
+  ],
+  [
     'connection reset mid-transfer',
     {
       mp4: () => `${dev.url}/media/reset.mp4`,
@@ -189,7 +259,13 @@ const roads: Array<[string, Road]> = [
   ],
   [
     'an empty MP4 address',
-    { mp4: () => '', message: 'errors.downloadError', label: 'download catch error', busy: 'off' },
+    {
+      mp4: () => '',
+      message: 'errors.downloadError',
+      label: 'download catch error',
+      busy: 'off',
+      requested: false,
+    },
   ],
   [
     'an address that is not http(s)',
@@ -198,6 +274,7 @@ const roads: Array<[string, Road]> = [
       message: 'errors.downloadError',
       label: 'download catch error',
       busy: 'off',
+      requested: false,
     },
   ],
   [
@@ -221,6 +298,9 @@ describe('every failure road ends with its message, report and no file', () => {
     const address = road.mp4();
     const record: VideoSnapshotIn = videoRecord({ mp4: address });
     const run = downloadContext(record);
+    if (road.server) {
+      noteConfiguredServer(road.server);
+    }
     run.screen.setErrorText('an earlier failure');
     run.changes.length = 0;
 
@@ -250,6 +330,9 @@ describe('every failure road ends with its message, report and no file', () => {
       expect(reports).toEqual([logLine, road.label]);
     }
 
+    if (road.requested === false) {
+      expect(fakeDownloader.requests).toEqual([]);
+    }
     const busyChanges = run.changes.filter(change => change.set === 'isDownloading');
     if (road.busy === 'untouched') {
       expect(run.changes).toEqual([{ set: 'errorText', value: translate(road.message) }]);

@@ -109,7 +109,12 @@ describe('a download on the direct road', () => {
       expect(crashEntries).toEqual([]);
 
       const [request] = fakeDownloader.requests;
-      expect(request).toMatchObject({ url: media(name), path, timeoutMs: 10000 });
+      // Written under a hidden temporary name beside the target, then moved into place.
+      expect(request).toMatchObject({
+        url: media(name),
+        path: `${EMULATED_DOWNLOAD_DIR}Tovira/.Tovira_1700000000000.${ext}.part`,
+        timeoutMs: 10000,
+      });
       // Browser-like headers with the media address itself as the referring page.
       expect(request.headers.Referer).toBe(media(name));
       expect(request.headers['User-Agent']).toEqual(expect.any(String));
@@ -216,9 +221,9 @@ describe('finding the Download folder', () => {
     await downloadAndFinish(run, 'mp4');
 
     const [copy] = fakeMediaStore.copies;
-    expect(copy.sourcePath).toMatch(new RegExp(`^${CACHE_DIR}/Tovira_\\d+\\.mp4$`));
+    expect(copy.sourcePath).toMatch(new RegExp(`^${CACHE_DIR}/\\.Tovira_\\d+\\.mp4\\.part$`));
     expect(copy.item).toEqual({
-      name: copy.sourcePath.slice(CACHE_DIR.length + 1),
+      name: copy.sourcePath.slice(CACHE_DIR.length + 2, -'.part'.length),
       parentFolder: 'Tovira',
     });
     expect(copy.collection).toBe('Download');

@@ -1,16 +1,34 @@
 import { translate } from '../locale';
 import { crash } from '../platform/crash';
-import { downloader, type DownloadResponse } from '../platform/downloader';
+import { downloader } from '../platform/downloader';
+import { CANCELED_MESSAGE, TIMEOUT_MESSAGE } from '../platform/downloader/types';
 import { files } from '../platform/files';
 import { mediaScanner } from '../platform/mediaScanner';
 import { toast } from '../platform/toast';
 import { parseDLError } from '../service';
 import { applicationName, detectDownloadDir, foundDownloadDir } from './downloadDir';
 import { ensureWritePermission } from './ensureWritePermission';
+import { MAX_MEDIA_BYTES, judgeResponse } from './judgeResponse';
+import { partPathFor } from './leftoverDownloads';
+import { mayFetch } from './fetchPolicy';
+import { parseMediaAddress } from './mediaAddress';
 import { removeFileIfExists } from './removeFileIfExists';
 import { getRequestHeaders } from './requestHeaders';
 import { saveToMediaStore } from './saveToMediaStore';
-import type { DownloadContext, DownloadEntry, MediaKind, VideoLike } from './types';
+import {
+  claimTransfer,
+  releaseTransfer,
+  transferKey,
+  uniqueTimestamp,
+  watchForCrawl,
+} from './transferGuards';
+import type {
+  DownloadContext,
+  DownloadEntry,
+  DownloadOptions,
+  MediaKind,
+  VideoLike,
+} from './types';
 
 const TRANSFER_TIMEOUT_MS = 10000;
 
@@ -38,36 +56,12 @@ function chooseMedia(
   return { mediaUrl: urls?.[0] ?? '', thumbnail: record?.thumbnail };
 }
 
-function isFetchable(address: string): boolean {
-  try {
-    const { protocol } = new URL(address);
-    return protocol === 'http:' || protocol === 'https:';
-  } catch {
-    return false;
-  }
-}
-
 /** null while the size is unknown; never past 1, whatever the downloader counts. */
 function progressOf(received: number, total: number): number | null {
   if (!(total > 0)) {
     return null;
   }
   return Math.min(1, Math.max(0, received / total));
-}
-
-/** Why a response that ended cannot be kept as the file, or null when it can. */
-function judge(response: DownloadResponse): 'not-the-file' | 'cut-short' | null {
-  if (response.status !== 200) {
-    return 'not-the-file';
-  }
-  const encoding = (response.headers['content-encoding'] ?? '').trim().toLowerCase();
-  const raw = encoding === '' || encoding === 'identity';
-  if (!raw) {
-    // A compressed body written as it came would be a broken file reported as complete.
-    return response.bodyDecoded ? null : 'not-the-file';
-  }
-  const announced = Number(response.headers['content-length']);
-  return Number.isFinite(announced) && response.bytesWritten < announced ? 'cut-short' : null;
 }
 
 // Failures from native code or another realm are not always instances of our Error.
@@ -80,12 +74,15 @@ function messageOf(error: unknown): string {
  * Fetches one file of the current record (the MP4, the MP3 or the slide in view) into shared
  * storage and adds it to the history. Completes once the transfer has started, or as soon as
  * the permission step stops it; the outcome arrives through the screen's state, a toast, the
- * history and crash reporting.
+ * history and crash reporting. A second call for a file whose transfer still runs does nothing.
+ * Aborting `options.signal` while the file is being fetched stops it: no file, no entry, no
+ * message, progress back to 0 and busy off.
  */
 export async function downloadMedia(
   context: DownloadContext,
   mediaKind: MediaKind,
   slideIndex = 0,
+  options: DownloadOptions = {},
 ): Promise<void> {
   const { screen, extractStore, downloadStore } = context;
 
@@ -106,13 +103,19 @@ export async function downloadMedia(
 
   const record = extractStore.videoInfo;
   const { mediaUrl, thumbnail } = chooseMedia(record, mediaKind, slideIndex);
-  const timestamp = Date.now();
   const appName = applicationName();
-  const fileName = `${appName}_${timestamp}.${KINDS[mediaKind].extension}`;
   const downloadDir = foundDownloadDir();
+  const timestamp = uniqueTimestamp();
+  const fileName = `${appName}_${timestamp}.${KINDS[mediaKind].extension}`;
   const targetPath = downloadDir
     ? `${downloadDir}${appName}/${fileName}`
     : `${files.cacheDir}/${fileName}`;
+  // Written under a hidden name and moved into place only once it is whole.
+  const partPath = partPathFor(targetPath);
+  const key = transferKey(record, mediaKind, slideIndex, mediaUrl);
+  if (!claimTransfer(key, partPath)) {
+    return;
+  }
   const entry: DownloadEntry = {
     id: String(timestamp),
     title: record?.title ?? '',
@@ -134,10 +137,18 @@ export async function downloadMedia(
 
   const failedTransfer = (error: unknown) => {
     screen.setIsDownloading(false);
-    removeFileIfExists(targetPath);
+    removeFileIfExists(partPath);
     screen.setErrorText(parseDLError(messageOf(error)));
     crash.log(logLine);
     crash.recordError(error, 'download catch error');
+    releaseTransfer(key);
+  };
+
+  const canceledTransfer = () => {
+    removeFileIfExists(partPath);
+    screen.setDownloadProgress(0);
+    screen.setIsDownloading(false);
+    releaseTransfer(key);
   };
 
   const copyIntoCollection = (cachedPath: string) => {
@@ -151,46 +162,92 @@ export async function downloadMedia(
         screen.setErrorText(translate('errors.noSpace'));
         crash.log(logLine);
         crash.recordError(error, 'copyToMediaStore error');
-      });
+      })
+      .finally(() => releaseTransfer(key));
+  };
+
+  // Stopped by the person (their signal) or for making no real progress.
+  const stop = new AbortController();
+  let stoppedFor: 'canceled' | 'crawling' | undefined;
+  const stopFor = (reason: 'canceled' | 'crawling') => {
+    stoppedFor ??= reason;
+    stop.abort();
+  };
+  const onCancel = () => stopFor('canceled');
+  options.signal?.addEventListener('abort', onCancel);
+  const crawl = watchForCrawl(() => stopFor('crawling'));
+  const stopWatching = () => {
+    crawl.stop();
+    options.signal?.removeEventListener('abort', onCancel);
   };
 
   const transfer = async () => {
-    if (!isFetchable(mediaUrl)) {
+    const address = parseMediaAddress(mediaUrl);
+    if (!address) {
       // Nothing to fetch: the record has no address of this kind, or not one a downloader takes.
       throw new Error(`no media address to fetch for ${mediaKind}`);
     }
+    if (!mayFetch(address.href)) {
+      throw new Error(`refused to fetch from a private address: ${address.host}`);
+    }
+    if (options.signal?.aborted) {
+      onCancel();
+    }
     const response = await downloader.download({
-      url: mediaUrl,
-      headers: getRequestHeaders(mediaUrl),
-      path: targetPath,
+      url: address.href,
+      headers: getRequestHeaders(address.href),
+      path: partPath,
       timeoutMs: TRANSFER_TIMEOUT_MS,
-      onProgress: (received, total) => screen.setDownloadProgress(progressOf(received, total)),
+      signal: stop.signal,
+      maxBytes: MAX_MEDIA_BYTES,
+      allowAddress: mayFetch,
+      onProgress: (received, total) => {
+        crawl.progress(received);
+        screen.setDownloadProgress(progressOf(received, total));
+      },
     });
-    const verdict = judge(response);
+    stopWatching();
+    if (stoppedFor === 'canceled') {
+      // The body was complete when the cancel came; it is still not wanted.
+      throw new Error(CANCELED_MESSAGE);
+    }
+    const verdict = judgeResponse(response);
     if (verdict === 'cut-short') {
       throw new Error(
         `Download interrupted: ${response.bytesWritten} of ${response.headers['content-length']} bytes arrived`,
       );
     }
     if (verdict === 'not-the-file') {
-      removeFileIfExists(targetPath);
+      removeFileIfExists(response.path);
       screen.setErrorText(translate('errors.downloadError'));
       crash.log(logLine);
       crash.recordError(new Error(JSON.stringify(response)), 'download error');
-    } else if (downloadDir && response.path.startsWith(downloadDir)) {
+      releaseTransfer(key);
+    } else if (downloadDir && targetPath.startsWith(downloadDir)) {
+      await files.move(response.path, targetPath);
       try {
-        await mediaScanner.scanFile(response.path);
+        await mediaScanner.scanFile(targetPath);
       } catch (error) {
         // The file itself is complete; the gallery finds it at its next own scan.
         crash.log(logLine);
         crash.recordError(error, 'download catch error');
       }
-      recordDownload(response.path);
+      recordDownload(targetPath);
+      releaseTransfer(key);
     } else {
       copyIntoCollection(response.path);
     }
     screen.setIsDownloading(false);
   };
 
-  transfer().catch(failedTransfer);
+  transfer().catch(error => {
+    stopWatching();
+    if (stoppedFor === 'canceled') {
+      canceledTransfer();
+    } else if (stoppedFor === 'crawling') {
+      failedTransfer(new Error(TIMEOUT_MESSAGE));
+    } else {
+      failedTransfer(error);
+    }
+  });
 }

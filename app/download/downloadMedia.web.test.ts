@@ -1,9 +1,16 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { startDevServer, type DevServer } from '../../devserver';
-import { downloadContext, videoRecord, waitUntil } from '../../test/downloadHarness';
+import {
+  downloadContext,
+  startOddMediaServer,
+  type OddMediaServer,
+  videoRecord,
+  waitUntil,
+} from '../../test/downloadHarness';
 import { fakeToast } from '../../test/fakes/toast';
-import { installMemoryOpfs, type MemoryDisk } from '../../test/memoryOpfs';
+import { installMemoryOpfs, MemoryFolder, type MemoryDisk } from '../../test/memoryOpfs';
+import { translate } from '../locale';
 import { downloadMedia, resetDownloadDirForTests } from './index';
 
 // The browser preview's own facilities in place of the phone's fakes.
@@ -15,12 +22,24 @@ jest.mock('../platform/mediaStore', () => require('../platform/mediaStore/index.
 jest.mock('../platform/permissions', () => require('../platform/permissions/index.web'));
 
 let dev: DevServer;
+let odd: OddMediaServer;
 let disk: MemoryDisk;
 
 beforeAll(async () => {
   dev = await startDevServer({ port: 0, quiet: true });
+  odd = await startOddMediaServer();
 });
-afterAll(() => dev.close());
+afterAll(async () => {
+  await dev.close();
+  await odd.close();
+});
+
+/** Every file under the private root, as paths below it. */
+function storedFiles(folder: MemoryFolder = disk.root, prefix = ''): string[] {
+  return [...folder.entries].flatMap(([name, entry]) =>
+    entry instanceof MemoryFolder ? storedFiles(entry, `${prefix}${name}/`) : [`${prefix}${name}`],
+  );
+}
 beforeEach(() => {
   resetDownloadDirForTests();
   disk = installMemoryOpfs();
@@ -40,4 +59,31 @@ it('in the browser preview saves straight into its own Download folder', async (
     readFileSync(join(__dirname, '../../devserver/media/audio.mp3')),
   );
   expect(fakeToast.messages()).toHaveLength(1);
+  // Only the finished file: its temporary name is gone.
+  expect(storedFiles()).toEqual([entry.filePath.slice('/opfs/'.length)]);
+});
+
+it('in the browser preview refuses a compressed body, as the phone does, and keeps nothing', async () => {
+  const run = downloadContext(videoRecord({ mp4: `${odd.url}/gzip.mp4` }));
+
+  await downloadMedia(run.context, 'mp4');
+  await waitUntil(() => run.state.errorText !== '', 'the failure');
+  await waitUntil(() => storedFiles().length === 0, 'the temporary file to go');
+
+  expect(run.state.errorText).toBe(translate('errors.downloadError'));
+  expect(run.entries()).toEqual([]);
+});
+
+it('in the browser preview stops a cancelled download and keeps nothing', async () => {
+  const run = downloadContext(videoRecord({ mp4: `${dev.url}/media/stall.mp4` }));
+  const controller = new AbortController();
+
+  await downloadMedia(run.context, 'mp4', 0, { signal: controller.signal });
+  await waitUntil(() => storedFiles().length === 1, 'the temporary file');
+  controller.abort();
+  await waitUntil(() => !run.state.isDownloading, 'busy to go off');
+  await waitUntil(() => storedFiles().length === 0, 'the temporary file to go');
+
+  expect(run.state).toEqual({ errorText: '', downloadProgress: 0, isDownloading: false });
+  expect(run.entries()).toEqual([]);
 });

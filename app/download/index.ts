@@ -4,9 +4,11 @@ export { detectDownloadDir, resetDownloadDirForTests } from './downloadDir';
 export { saveToMediaStore } from './saveToMediaStore';
 export { removeFileIfExists } from './removeFileIfExists';
 export { getRequestHeaders } from './requestHeaders';
+export { removeLeftoverDownloads } from './leftoverDownloads';
 export type {
   DownloadContext,
   DownloadEntry,
+  DownloadOptions,
   DownloadScreenState,
   MediaKind,
   VideoLike,

@@ -19,6 +19,8 @@ export interface VideoUrlsLike {
 
 /** What a download reads of the current video record. */
 export interface VideoLike {
+  /** The post's id: with the format and slide, it tells two downloads of one file apart. */
+  id?: string;
   title?: string;
   duration?: string;
   thumbnail?: string;
@@ -40,4 +42,10 @@ export interface DownloadContext {
   screen: DownloadScreenState;
   extractStore: { videoInfo?: VideoLike | null };
   downloadStore: { addItem(entry: DownloadEntry): void };
+}
+
+/** How the caller may steer one download. */
+export interface DownloadOptions {
+  /** Aborting it cancels the download while its file is being fetched. */
+  signal?: AbortSignal;
 }

@@ -12,6 +12,7 @@ export const ar: Translations = {
     requestPermissionTitle: 'طلب إذن',
     requestPermissionMessage:
       'هل يمكنك فتح صفحة إعدادات التطبيق لتفعيل إذن حفظ الفيديوهات في وحدة التخزين؟',
+    close: 'إغلاق',
   },
   errors: {
     timeout: 'انتهت مهلة الاتصال بالشبكة، يُرجى التحقق من الشبكة والمحاولة مرة أخرى.',
@@ -32,7 +33,8 @@ export const ar: Translations = {
     downloadError: 'فشل التنزيل، يُرجى المحاولة مرة أخرى أو التواصل معنا.',
     permissionError:
       'لا يمكننا حفظ الملفات في وحدة التخزين لأنك رفضت إذن الملفات والوسائط (أو إذن التخزين).',
-    dirError: 'تعذّر إنشاء مجلد Movies أو Music، يُرجى التأكد من وجودهما والمحاولة مرة أخرى.',
+    dirError:
+      'تعذّر إنشاء المجلد Download/Tovira، يُرجى التأكد من وجود مساحة كافية على الهاتف والمحاولة مرة أخرى.',
     noSpace: 'لا توجد مساحة كافية على الجهاز، يُرجى تحرير بعض المساحة والمحاولة مرة أخرى.',
     rateLimit: 'بلغ عنوان IP الحالي لديك الحد الأقصى للطلبات، يُرجى المحاولة مرة أخرى لاحقًا.',
     networkError: 'خطأ في الاتصال بالشبكة، يُرجى التحقق من الشبكة والمحاولة مرة أخرى.',
@@ -45,6 +47,14 @@ export const ar: Translations = {
     downloadMP3: 'تنزيل MP3',
     videoDetectedTitle: 'تنزيل الفيديو',
     videoDetectedMessage: 'تم اكتشاف عنوان URL في الحافظة، هل تريد تنزيله؟',
+    tabTitle: 'بحث',
+    linkLabel: 'رابط TikTok',
+    paste: 'لصق من الحافظة',
+    slides: 'الشرائح',
+    previousSlide: 'الشريحة السابقة',
+    nextSlide: 'الشريحة التالية',
+    slidePosition: 'الشريحة %{current} من %{total}',
+    progress: 'تقدّم التنزيل',
   },
   downloadsScreen: {
     downloads: 'التنزيلات',
@@ -55,6 +65,12 @@ export const ar: Translations = {
     deleteFileTitle: 'حذف الملف',
     deleteFileMessage: 'هل أنت متأكد من أنك تريد حذف هذا الملف؟',
     downloadFirst: 'نزّل أول فيديو أو مقطع موسيقي لك',
+    play: 'تشغيل',
+    share: 'مشاركة',
+    delete: 'حذف',
+    deleteFailedTitle: 'تعذّر حذف الملف',
+    deleteFailedMessage: 'سيبقى الملف على الهاتف، ويمكنك مع ذلك إزالته من السجل.',
+    removeFromHistory: 'إزالة من السجل',
   },
   settingsScreen: {
     title: 'Tovira لتنزيل الفيديوهات',
@@ -71,6 +87,7 @@ export const ar: Translations = {
     changeConsentSuccess: 'أعد تشغيل التطبيق ليسري التغيير.',
     changeConsentFail: 'حدث خطأ ما، يُرجى المحاولة مرة أخرى.',
     upToDate: 'الإصدار الحالي محدَّث',
+    tabTitle: 'الإعدادات',
   },
   errorScreen: {
     title: 'حدث خطأ ما!',
@@ -90,7 +107,7 @@ export const ar: Translations = {
     'howToDownload-3': 'الصق عنوان URL في تطبيقنا واضغط على زر التنزيل للحصول عليه.',
     whereAreVideo: 'أين توجد الفيديوهات المحفوظة؟',
     'whereAreVideo-1':
-      'تُحفظ في مجلدَي Movies وMusic الافتراضيين. يمكنك رؤية المجلدين في تطبيق المعرض أو مدير الملفات.',
+      'تُحفظ في المجلد Download/Tovira على هاتفك. يمكنك العثور عليها في تطبيق الملفات أو مدير الملفات، كما تظهر الفيديوهات والصور في المعرض.',
     whyFail: 'لماذا يفشل التنزيل؟',
     'whyFail-1': 'هناك أسباب كثيرة قد تؤدي إلى فشل التنزيل.',
     'whyFail-2': 'تم حذف الفيديو.',

@@ -12,6 +12,7 @@ export const da: Translations = {
     requestPermissionTitle: 'Anmod om tilladelse',
     requestPermissionMessage:
       'Vil du åbne appens indstillingsside og give tilladelse til at gemme videoer på lageret?',
+    close: 'Luk',
   },
   errors: {
     timeout: 'Netværksforbindelsen fik timeout. Tjek dit netværk, og prøv igen.',
@@ -32,7 +33,8 @@ export const da: Translations = {
     downloadError: 'Download mislykkedes. Prøv igen, eller kontakt os.',
     permissionError:
       'Vi kan ikke gemme filer på lageret, fordi du har afvist tilladelsen Filer og medier (eller Lagerplads).',
-    dirError: 'Mappen Movies eller Music kan ikke oprettes. Sørg for, at de findes, og prøv igen.',
+    dirError:
+      'Mappen Download/Tovira kan ikke oprettes. Sørg for, at der er plads på telefonen, og prøv igen.',
     noSpace: 'Der er ikke mere plads på enheden. Frigør plads, og prøv igen.',
     rateLimit: 'Din nuværende IP har nået grænsen for anmodninger. Prøv igen senere.',
     networkError: 'Fejl i netværksforbindelsen. Tjek dit netværk, og prøv igen.',
@@ -45,6 +47,14 @@ export const da: Translations = {
     downloadMP3: 'Download MP3',
     videoDetectedTitle: 'Download video',
     videoDetectedMessage: 'URL fundet i udklipsholderen. Vil du downloade den?',
+    tabTitle: 'Søg',
+    linkLabel: 'TikTok-link',
+    paste: 'Indsæt fra udklipsholderen',
+    slides: 'Slides i opslaget',
+    previousSlide: 'Forrige slide',
+    nextSlide: 'Næste slide',
+    slidePosition: 'Slide %{current} af %{total}',
+    progress: 'Downloadens fremskridt',
   },
   downloadsScreen: {
     downloads: 'Downloads',
@@ -55,6 +65,12 @@ export const da: Translations = {
     deleteFileTitle: 'Slet fil',
     deleteFileMessage: 'Er du sikker på, at du vil slette denne fil?',
     downloadFirst: 'Download din første video eller musik',
+    play: 'Afspil',
+    share: 'Del',
+    delete: 'Slet',
+    deleteFailedTitle: 'Filen kunne ikke slettes',
+    deleteFailedMessage: 'Filen bliver på telefonen. Du kan stadig fjerne den fra historikken.',
+    removeFromHistory: 'Fjern fra historikken',
   },
   settingsScreen: {
     title: 'Tovira videodownloader',
@@ -72,6 +88,7 @@ export const da: Translations = {
     changeConsentSuccess: 'Genstart appen, for at ændringen træder i kraft.',
     changeConsentFail: 'Der gik noget galt. Prøv igen.',
     upToDate: 'Den nuværende version er opdateret',
+    tabTitle: 'Indstillinger',
   },
   errorScreen: {
     title: 'Der gik noget galt!',
@@ -92,7 +109,7 @@ export const da: Translations = {
     'howToDownload-3': "Indsæt URL'en i vores app, og tryk på knappen Download for at hente den.",
     whereAreVideo: 'Hvor er de gemte videoer?',
     'whereAreVideo-1':
-      'De gemmes i standardmapperne Movies og Music. Du kan se mapperne i din Galleri- eller Filhåndtering-app.',
+      'De gemmes i mappen Download/Tovira på din telefon. Du finder dem i appen Filer eller i din filhåndtering, og videoer og billeder også i dit galleri.',
     whyFail: 'Hvorfor mislykkes downloadet?',
     'whyFail-1': 'Der er mange grunde til, at et download kan mislykkes.',
     'whyFail-2': 'Videoen er slettet.',

@@ -8,10 +8,11 @@ export const de: Translations = {
     downloadSuccess: 'Download abgeschlossen',
     rationaleTitle: 'Wir benötigen die Berechtigung, Videos im Speicher abzulegen',
     rationaleMessage:
-      'Diese App benötigt Schreibzugriff auf deinen externen Speicher. Wir speichern Videos und Audios im Ordner Download. Andere Dateien rühren wir nicht an.',
+      'Diese App benötigt Schreibzugriff auf deinen externen Speicher. Wir speichern Videos und Audiodateien im Ordner Download. Andere Dateien rühren wir nicht an.',
     requestPermissionTitle: 'Berechtigung anfordern',
     requestPermissionMessage:
       'Möchtest du die Einstellungen der App öffnen, um das Ablegen von Videos im Speicher zu erlauben?',
+    close: 'Schließen',
   },
   errors: {
     timeout:
@@ -37,7 +38,7 @@ export const de: Translations = {
     permissionError:
       'Wir können keine Dateien speichern, da du die Berechtigung „Dateien und Medien“ (bzw. „Speicher“) verweigert hast.',
     dirError:
-      'Der Ordner Movies oder Music kann nicht erstellt werden. Bitte stelle sicher, dass beide existieren, und versuche es erneut.',
+      'Der Ordner Download/Tovira kann nicht erstellt werden. Bitte stelle sicher, dass auf dem Telefon Platz frei ist, und versuche es erneut.',
     noSpace:
       'Kein Speicherplatz mehr auf dem Gerät. Bitte gib Speicher frei und versuche es erneut.',
     rateLimit:
@@ -53,6 +54,14 @@ export const de: Translations = {
     downloadMP3: 'MP3 herunterladen',
     videoDetectedTitle: 'Video herunterladen',
     videoDetectedMessage: 'URL in der Zwischenablage erkannt. Möchtest du sie herunterladen?',
+    tabTitle: 'Suche',
+    linkLabel: 'TikTok-Link',
+    paste: 'Aus der Zwischenablage einfügen',
+    slides: 'Folien',
+    previousSlide: 'Vorherige Folie',
+    nextSlide: 'Nächste Folie',
+    slidePosition: 'Folie %{current} von %{total}',
+    progress: 'Fortschritt des Downloads',
   },
   downloadsScreen: {
     downloads: 'Downloads',
@@ -62,7 +71,14 @@ export const de: Translations = {
     openFileWith: 'Datei öffnen mit',
     deleteFileTitle: 'Datei löschen',
     deleteFileMessage: 'Möchtest du diese Datei wirklich löschen?',
-    downloadFirst: 'Lade dein erstes Video oder deine erste Musik herunter',
+    downloadFirst: 'Lade dein erstes Video oder deinen ersten Song herunter',
+    play: 'Abspielen',
+    share: 'Teilen',
+    delete: 'Löschen',
+    deleteFailedTitle: 'Die Datei konnte nicht gelöscht werden',
+    deleteFailedMessage:
+      'Die Datei bleibt auf dem Telefon. Du kannst sie trotzdem aus dem Verlauf entfernen.',
+    removeFromHistory: 'Aus dem Verlauf entfernen',
   },
   settingsScreen: {
     title: 'Tovira Video-Downloader',
@@ -80,6 +96,7 @@ export const de: Translations = {
     changeConsentSuccess: 'Starte die App neu, damit die Änderung wirksam wird.',
     changeConsentFail: 'Etwas ist schiefgelaufen. Bitte versuche es erneut.',
     upToDate: 'Die aktuelle Version ist auf dem neuesten Stand',
+    tabTitle: 'Einstellungen',
   },
   errorScreen: {
     title: 'Etwas ist schiefgelaufen!',
@@ -101,7 +118,7 @@ export const de: Translations = {
       'Füge die URL in unsere App ein und tippe auf „Herunterladen“, um das Video zu holen.',
     whereAreVideo: 'Wo sind die gespeicherten Videos?',
     'whereAreVideo-1':
-      'Sie werden in den Standardordnern Movies und Music gespeichert. Du findest die Ordner in deiner Galerie- oder Dateimanager-App.',
+      'Sie werden im Ordner Download/Tovira auf deinem Telefon gespeichert. Du findest sie in deiner Dateien- oder Dateimanager-App, Videos und Bilder auch in deiner Galerie.',
     whyFail: 'Warum schlägt der Download fehl?',
     'whyFail-1': 'Es gibt viele Gründe, warum ein Download fehlschlagen kann.',
     'whyFail-2': 'Das Video wurde gelöscht.',

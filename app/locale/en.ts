@@ -12,6 +12,7 @@ export const en = {
     requestPermissionTitle: 'Request Permission',
     requestPermissionMessage:
       "Can you open app's settings page to enable permissions to store videos on storage",
+    close: 'Close',
   },
   errors: {
     timeout: 'Network connection timeout, please check your network and try again.',
@@ -32,7 +33,8 @@ export const en = {
     downloadError: 'Download failed, please try again or contact us.',
     permissionError:
       "We can't save files to storage as you denied Files and media permission(or Storage permission).",
-    dirError: 'Can not create Movies or Music directory, please ensure they exist and try again.',
+    dirError:
+      'Can not create the Download/Tovira folder, please make sure there is room on the phone and try again.',
     noSpace: 'No space left on device, please release space and try again.',
     rateLimit: 'Your current IP is rate limited, please try again later.',
     networkError: 'Network connection error, please check your network and try again.',
@@ -45,6 +47,14 @@ export const en = {
     downloadMP3: 'Download MP3',
     videoDetectedTitle: 'Download Video',
     videoDetectedMessage: 'URL detected from clipboard, do you want to download it?',
+    tabTitle: 'Search',
+    linkLabel: 'TikTok link',
+    paste: 'Paste from the clipboard',
+    slides: 'Slides',
+    previousSlide: 'Previous slide',
+    nextSlide: 'Next slide',
+    slidePosition: 'Slide %{current} of %{total}',
+    progress: 'Download progress',
   },
   downloadsScreen: {
     downloads: 'Downloads',
@@ -55,6 +65,12 @@ export const en = {
     deleteFileTitle: 'Delete file',
     deleteFileMessage: 'Are you sure you want to delete this file?',
     downloadFirst: 'Download your first Video or Music',
+    play: 'Play',
+    share: 'Share',
+    delete: 'Delete',
+    deleteFailedTitle: 'Could not delete the file',
+    deleteFailedMessage: 'The file stays on the phone. You can still remove it from the history.',
+    removeFromHistory: 'Remove from history',
   },
   settingsScreen: {
     title: 'Tovira Video Downloader',
@@ -71,6 +87,7 @@ export const en = {
     changeConsentSuccess: 'Restart the app for the change to take effect.',
     changeConsentFail: 'Something went wrong, please try again.',
     upToDate: 'Current version is up to date',
+    tabTitle: 'Settings',
   },
   errorScreen: {
     title: 'Something went wrong!',
@@ -90,7 +107,7 @@ export const en = {
     'howToDownload-3': 'Paste the URL to our app and Click on the Download button to grab it.',
     whereAreVideo: 'Where are the saved videos?',
     'whereAreVideo-1':
-      'They are saved in the default Movies and Music folder. You can see the folders in your Gallery or File Manager app.',
+      'They are saved in the Download/Tovira folder on your phone. You can find them in your Files or File Manager app, and the videos and pictures also in your Gallery.',
     whyFail: 'Why download fail?',
     'whyFail-1': 'There are many reasons which cause your download to fail.',
     'whyFail-2': 'Video is deleted.',

@@ -12,6 +12,7 @@ export const es: Translations = {
     requestPermissionTitle: 'Solicitar permiso',
     requestPermissionMessage:
       '¿Puedes abrir la página de ajustes de la aplicación para conceder el permiso de guardar videos en el almacenamiento?',
+    close: 'Cerrar',
   },
   errors: {
     timeout: 'Se agotó el tiempo de conexión de red. Comprueba tu red e inténtalo de nuevo.',
@@ -24,7 +25,7 @@ export const es: Translations = {
     unknown: 'Ocurrió algo inesperado. Inténtalo de nuevo o contáctanos.',
     badData: 'Algo falla en la solicitud. Inténtalo de nuevo o contáctanos.',
     urlFail: 'No se pudo descargar este enlace. Inténtalo de nuevo o contáctanos.',
-    urlUnsupport: 'La URL no es compatible. Introduce la URL de un video o una música de TikTok.',
+    urlUnsupport: 'La URL no es compatible. Introduce la URL de un video o una canción de TikTok.',
     urlLive: 'Los videos en directo no son compatibles.',
     urlInvalid: 'Parece que el enlace que enviaste no es válido.',
     urlPrivate: 'Es posible que el enlace que enviaste sea privado o se haya eliminado.',
@@ -33,7 +34,7 @@ export const es: Translations = {
     permissionError:
       'No podemos guardar archivos en el almacenamiento porque denegaste el permiso de Archivos y multimedia (o de Almacenamiento).',
     dirError:
-      'No se puede crear la carpeta Movies o Music. Asegúrate de que existan e inténtalo de nuevo.',
+      'No se puede crear la carpeta Download/Tovira. Asegúrate de que haya espacio en el teléfono e inténtalo de nuevo.',
     noSpace: 'No queda espacio en el dispositivo. Libera espacio e inténtalo de nuevo.',
     rateLimit: 'Tu IP actual alcanzó el límite de solicitudes. Inténtalo de nuevo más tarde.',
     networkError: 'Error de conexión de red. Comprueba tu red e inténtalo de nuevo.',
@@ -46,6 +47,14 @@ export const es: Translations = {
     downloadMP3: 'Descargar MP3',
     videoDetectedTitle: 'Descargar video',
     videoDetectedMessage: 'Se detectó una URL en el portapapeles, ¿quieres descargarla?',
+    tabTitle: 'Buscar',
+    linkLabel: 'Enlace de TikTok',
+    paste: 'Pegar desde el portapapeles',
+    slides: 'Diapositivas',
+    previousSlide: 'Diapositiva anterior',
+    nextSlide: 'Diapositiva siguiente',
+    slidePosition: 'Diapositiva %{current} de %{total}',
+    progress: 'Progreso de la descarga',
   },
   downloadsScreen: {
     downloads: 'Descargas',
@@ -55,7 +64,13 @@ export const es: Translations = {
     openFileWith: 'Abrir archivo con',
     deleteFileTitle: 'Eliminar archivo',
     deleteFileMessage: '¿Seguro que quieres eliminar este archivo?',
-    downloadFirst: 'Descarga tu primer video o tu primera música',
+    downloadFirst: 'Descarga tu primer video o tu primera canción',
+    play: 'Reproducir',
+    share: 'Compartir',
+    delete: 'Eliminar',
+    deleteFailedTitle: 'No se pudo eliminar el archivo',
+    deleteFailedMessage: 'El archivo sigue en el teléfono. Aun así, puedes quitarlo del historial.',
+    removeFromHistory: 'Quitar del historial',
   },
   settingsScreen: {
     title: 'Tovira: descargador de videos',
@@ -73,6 +88,7 @@ export const es: Translations = {
     changeConsentSuccess: 'Reinicia la aplicación para que el cambio surta efecto.',
     changeConsentFail: 'Algo salió mal, inténtalo de nuevo.',
     upToDate: 'La versión actual está al día',
+    tabTitle: 'Ajustes',
   },
   errorScreen: {
     title: '¡Algo salió mal!',
@@ -94,7 +110,7 @@ export const es: Translations = {
       'Pega la URL en nuestra aplicación y toca el botón Descargar para obtenerlo.',
     whereAreVideo: '¿Dónde están los videos guardados?',
     'whereAreVideo-1':
-      'Se guardan en las carpetas predeterminadas Movies y Music. Puedes ver las carpetas en tu aplicación de Galería o de Gestor de archivos.',
+      'Se guardan en la carpeta Download/Tovira de tu teléfono. Puedes encontrarlos en la aplicación Archivos o en tu gestor de archivos, y los videos y las imágenes también en tu Galería.',
     whyFail: '¿Por qué falla la descarga?',
     'whyFail-1': 'Hay muchos motivos por los que la descarga puede fallar.',
     'whyFail-2': 'El video se ha eliminado.',

@@ -13,6 +13,7 @@ export const fr: Translations = {
     requestPermissionTitle: "Demande d'autorisation",
     requestPermissionMessage:
       "Pouvez-vous ouvrir la page des paramètres de l'application pour autoriser l'enregistrement des vidéos sur le stockage ?",
+    close: 'Fermer',
   },
   errors: {
     timeout: 'Délai de connexion réseau dépassé, veuillez vérifier votre réseau et réessayer.',
@@ -36,7 +37,7 @@ export const fr: Translations = {
     permissionError:
       "Nous ne pouvons pas enregistrer de fichiers sur le stockage, car vous avez refusé l'autorisation Fichiers et contenus multimédias (ou Stockage).",
     dirError:
-      "Impossible de créer le dossier Movies ou Music, veuillez vérifier qu'ils existent et réessayer.",
+      "Impossible de créer le dossier Download/Tovira. Vérifiez qu'il reste de la place sur le téléphone, puis réessayez.",
     noSpace: "Espace insuffisant sur l'appareil, veuillez libérer de l'espace et réessayer.",
     rateLimit: 'Votre IP actuelle a atteint la limite de requêtes, veuillez réessayer plus tard.',
     networkError: 'Erreur de connexion réseau, veuillez vérifier votre réseau et réessayer.',
@@ -49,6 +50,14 @@ export const fr: Translations = {
     downloadMP3: 'Télécharger en MP3',
     videoDetectedTitle: 'Télécharger la vidéo',
     videoDetectedMessage: 'URL détectée dans le presse-papiers, voulez-vous la télécharger ?',
+    tabTitle: 'Rechercher',
+    linkLabel: 'Lien TikTok',
+    paste: 'Coller depuis le presse-papiers',
+    slides: 'Diapositives',
+    previousSlide: 'Diapositive précédente',
+    nextSlide: 'Diapositive suivante',
+    slidePosition: 'Diapositive %{current} sur %{total}',
+    progress: 'Progression du téléchargement',
   },
   downloadsScreen: {
     downloads: 'Téléchargements',
@@ -59,6 +68,13 @@ export const fr: Translations = {
     deleteFileTitle: 'Supprimer le fichier',
     deleteFileMessage: 'Voulez-vous vraiment supprimer ce fichier ?',
     downloadFirst: 'Téléchargez votre première vidéo ou musique',
+    play: 'Lire',
+    share: 'Partager',
+    delete: 'Supprimer',
+    deleteFailedTitle: 'Impossible de supprimer le fichier',
+    deleteFailedMessage:
+      "Le fichier reste sur le téléphone. Vous pouvez quand même le retirer de l'historique.",
+    removeFromHistory: "Retirer de l'historique",
   },
   settingsScreen: {
     title: 'Tovira – Téléchargeur de vidéos',
@@ -76,6 +92,7 @@ export const fr: Translations = {
     changeConsentSuccess: "Redémarrez l'application pour que la modification prenne effet.",
     changeConsentFail: 'Un problème est survenu, veuillez réessayer.',
     upToDate: 'La version actuelle est à jour',
+    tabTitle: 'Paramètres',
   },
   errorScreen: {
     title: 'Un problème est survenu !',
@@ -97,7 +114,7 @@ export const fr: Translations = {
       "Collez l'URL dans notre application et appuyez sur le bouton Télécharger pour la récupérer.",
     whereAreVideo: 'Où sont les vidéos enregistrées ?',
     'whereAreVideo-1':
-      'Elles sont enregistrées dans les dossiers par défaut Movies et Music. Vous pouvez voir ces dossiers dans votre application Galerie ou Gestionnaire de fichiers.',
+      "Ils sont enregistrés dans le dossier Download/Tovira de votre téléphone. Vous les trouverez dans l'application Fichiers ou votre gestionnaire de fichiers, et les vidéos et images aussi dans votre Galerie.",
     whyFail: 'Pourquoi le téléchargement échoue-t-il ?',
     'whyFail-1': 'De nombreuses raisons peuvent faire échouer votre téléchargement.',
     'whyFail-2': 'La vidéo a été supprimée.',

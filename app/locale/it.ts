@@ -12,6 +12,7 @@ export const it: Translations = {
     requestPermissionTitle: 'Richiesta di autorizzazione',
     requestPermissionMessage:
       "Puoi aprire la pagina delle impostazioni dell'app per concedere l'autorizzazione a salvare i video nella memoria?",
+    close: 'Chiudi',
   },
   errors: {
     timeout: 'Tempo di connessione di rete scaduto, controlla la rete e riprova.',
@@ -24,7 +25,7 @@ export const it: Translations = {
     unknown: 'Si è verificato un errore imprevisto, riprova o contattaci.',
     badData: 'Si è verificato un problema con la richiesta, riprova o contattaci.',
     urlFail: 'Impossibile scaricare questo link, riprova o contattaci.',
-    urlUnsupport: "URL non supportato, inserisci l'URL di un video o di una musica di TikTok.",
+    urlUnsupport: "URL non supportato, inserisci l'URL di un video o di un brano di TikTok.",
     urlLive: 'I video in diretta non sono supportati.',
     urlInvalid: 'Sembra che il link inviato non sia valido.',
     urlPrivate: 'Il link inviato potrebbe essere privato o essere stato rimosso.',
@@ -32,7 +33,8 @@ export const it: Translations = {
     downloadError: 'Download non riuscito, riprova o contattaci.',
     permissionError:
       "Non possiamo salvare file nella memoria perché hai negato l'autorizzazione File e contenuti multimediali (o Spazio di archiviazione).",
-    dirError: 'Impossibile creare la cartella Movies o Music, assicurati che esistano e riprova.',
+    dirError:
+      'Impossibile creare la cartella Download/Tovira. Assicurati che ci sia spazio sul telefono e riprova.',
     noSpace: 'Spazio esaurito sul dispositivo, libera spazio e riprova.',
     rateLimit: 'Il tuo IP attuale ha raggiunto il limite di richieste, riprova più tardi.',
     networkError: 'Errore di connessione di rete, controlla la rete e riprova.',
@@ -45,6 +47,14 @@ export const it: Translations = {
     downloadMP3: 'Scarica MP3',
     videoDetectedTitle: 'Scarica video',
     videoDetectedMessage: 'URL rilevato negli appunti, vuoi scaricarlo?',
+    tabTitle: 'Cerca',
+    linkLabel: 'Link TikTok',
+    paste: 'Incolla dagli appunti',
+    slides: 'Slide del post',
+    previousSlide: 'Slide precedente',
+    nextSlide: 'Slide successiva',
+    slidePosition: 'Slide %{current} di %{total}',
+    progress: 'Avanzamento del download',
   },
   downloadsScreen: {
     downloads: 'Download',
@@ -54,7 +64,13 @@ export const it: Translations = {
     openFileWith: 'Apri file con',
     deleteFileTitle: 'Elimina file',
     deleteFileMessage: 'Vuoi davvero eliminare questo file?',
-    downloadFirst: 'Scarica il tuo primo video o la tua prima musica',
+    downloadFirst: 'Scarica il tuo primo video o il tuo primo brano',
+    play: 'Riproduci',
+    share: 'Condividi',
+    delete: 'Elimina',
+    deleteFailedTitle: 'Impossibile eliminare il file',
+    deleteFailedMessage: 'Il file resta sul telefono. Puoi comunque rimuoverlo dalla cronologia.',
+    removeFromHistory: 'Rimuovi dalla cronologia',
   },
   settingsScreen: {
     title: 'Tovira – Scarica video',
@@ -72,6 +88,7 @@ export const it: Translations = {
     changeConsentSuccess: "Riavvia l'app per rendere effettiva la modifica.",
     changeConsentFail: 'Si è verificato un problema, riprova.',
     upToDate: 'La versione attuale è aggiornata',
+    tabTitle: 'Impostazioni',
   },
   errorScreen: {
     title: 'Qualcosa è andato storto!',
@@ -91,7 +108,7 @@ export const it: Translations = {
     'howToDownload-3': "Incolla l'URL nella nostra app e tocca il pulsante Scarica per ottenerlo.",
     whereAreVideo: 'Dove sono i video salvati?',
     'whereAreVideo-1':
-      "Vengono salvati nelle cartelle predefinite Movies e Music. Puoi vedere le cartelle nell'app Galleria o Gestione file.",
+      "Vengono salvati nella cartella Download/Tovira del telefono. Li trovi nell'app File o nel tuo gestore di file, e video e immagini anche nella Galleria.",
     whyFail: 'Perché il download non riesce?',
     'whyFail-1': 'Ci sono molti motivi per cui il download può non riuscire.',
     'whyFail-2': 'Il video è stato eliminato.',

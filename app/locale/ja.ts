@@ -12,6 +12,7 @@ export const ja: Translations = {
     requestPermissionTitle: '権限のリクエスト',
     requestPermissionMessage:
       '動画をストレージに保存する権限を有効にするため、アプリの設定ページを開いてもよろしいですか？',
+    close: '閉じる',
   },
   errors: {
     timeout:
@@ -37,7 +38,7 @@ export const ja: Translations = {
     permissionError:
       '「ファイルとメディア」の権限（または「ストレージ」の権限）が拒否されたため、ファイルをストレージに保存できません。',
     dirError:
-      'Movies フォルダまたは Music フォルダを作成できません。フォルダがあることを確認して、もう一度お試しください。',
+      'Download/Tovira フォルダを作成できません。端末の空き容量を確認して、もう一度お試しください。',
     noSpace: 'デバイスの空き容量がありません。空き容量を確保して、もう一度お試しください。',
     rateLimit:
       '現在の IP はリクエスト数が制限されています。しばらくしてからもう一度お試しください。',
@@ -51,6 +52,14 @@ export const ja: Translations = {
     downloadMP3: 'MP3 をダウンロード',
     videoDetectedTitle: '動画をダウンロード',
     videoDetectedMessage: 'クリップボードに URL が見つかりました。ダウンロードしますか？',
+    tabTitle: '検索',
+    linkLabel: 'TikTok のリンク',
+    paste: 'クリップボードから貼り付け',
+    slides: 'スライド一覧',
+    previousSlide: '前のスライド',
+    nextSlide: '次のスライド',
+    slidePosition: 'スライド %{current} / %{total}',
+    progress: 'ダウンロードの進行状況',
   },
   downloadsScreen: {
     downloads: 'ダウンロード',
@@ -61,6 +70,12 @@ export const ja: Translations = {
     deleteFileTitle: 'ファイルを削除',
     deleteFileMessage: 'このファイルを削除してもよろしいですか？',
     downloadFirst: '最初の動画や音楽をダウンロードしましょう',
+    play: '再生',
+    share: '共有',
+    delete: '削除',
+    deleteFailedTitle: 'ファイルを削除できませんでした',
+    deleteFailedMessage: 'ファイルは端末に残っています。履歴から削除することはできます。',
+    removeFromHistory: '履歴から削除',
   },
   settingsScreen: {
     title: 'Tovira 動画ダウンローダー',
@@ -72,12 +87,12 @@ export const ja: Translations = {
     emailNotFound: 'メールアプリが見つかりません。インストールしてください。',
     openStoreFail: 'アプリを更新するための Play Store を開けませんでした。',
     checkUpdates: 'アップデートを確認',
-    checkUpdatesFail:
-      'アップデートを確認できませんでした。ネットワーク接続を確認する必要があるかもしれません。',
+    checkUpdatesFail: 'アップデートを確認できませんでした。ネットワーク接続をご確認ください。',
     changeConsent: '同意内容を変更',
     changeConsentSuccess: '変更を反映するにはアプリを再起動してください。',
     changeConsentFail: '問題が発生しました。もう一度お試しください。',
     upToDate: 'お使いのバージョンは最新です',
+    tabTitle: '設定',
   },
   errorScreen: {
     title: '問題が発生しました！',
@@ -98,7 +113,7 @@ export const ja: Translations = {
     'howToDownload-3': 'URL を当アプリに貼り付け、ダウンロードボタンをタップして保存します。',
     whereAreVideo: '保存した動画はどこにありますか？',
     'whereAreVideo-1':
-      '既定の Movies フォルダと Music フォルダに保存されます。フォルダはギャラリーアプリやファイルマネージャーアプリで確認できます。',
+      '端末の Download/Tovira フォルダに保存されます。「ファイル」アプリやファイルマネージャーで確認できます。動画と画像はギャラリーにも表示されます。',
     whyFail: 'ダウンロードに失敗するのはなぜですか？',
     'whyFail-1': 'ダウンロードが失敗する原因はいろいろあります。',
     'whyFail-2': '動画が削除されている。',
@@ -107,6 +122,6 @@ export const ja: Translations = {
     'whyFail-5': '再試行しても問題が解決しない場合は、お問い合わせください。',
   },
   admob: {
-    consentUpdateFailed: 'ネットワーク接続を確認する必要があるかもしれません。',
+    consentUpdateFailed: 'ネットワーク接続をご確認ください。',
   },
 };

@@ -12,6 +12,7 @@ export const ko: Translations = {
     requestPermissionTitle: '권한 요청',
     requestPermissionMessage:
       '동영상을 저장소에 저장할 수 있도록 앱 설정 페이지를 열어 권한을 허용해 주시겠어요?',
+    close: '닫기',
   },
   errors: {
     timeout: '네트워크 연결 시간이 초과되었습니다. 네트워크를 확인한 후 다시 시도해 주세요.',
@@ -33,7 +34,7 @@ export const ko: Translations = {
     permissionError:
       '파일 및 미디어 권한(또는 저장소 권한)을 거부하셔서 파일을 저장소에 저장할 수 없습니다.',
     dirError:
-      'Movies 또는 Music 폴더를 만들 수 없습니다. 폴더가 있는지 확인한 후 다시 시도해 주세요.',
+      'Download/Tovira 폴더를 만들 수 없습니다. 휴대전화의 저장 공간을 확인한 뒤 다시 시도해 주세요.',
     noSpace: '기기에 남은 공간이 없습니다. 공간을 확보한 후 다시 시도해 주세요.',
     rateLimit: '현재 IP의 요청 횟수가 제한되었습니다. 잠시 후 다시 시도해 주세요.',
     networkError: '네트워크 연결 오류입니다. 네트워크를 확인한 후 다시 시도해 주세요.',
@@ -46,6 +47,14 @@ export const ko: Translations = {
     downloadMP3: 'MP3 다운로드',
     videoDetectedTitle: '동영상 다운로드',
     videoDetectedMessage: '클립보드에서 URL이 감지되었습니다. 다운로드하시겠습니까?',
+    tabTitle: '검색',
+    linkLabel: 'TikTok 링크',
+    paste: '클립보드에서 붙여넣기',
+    slides: '슬라이드 목록',
+    previousSlide: '이전 슬라이드',
+    nextSlide: '다음 슬라이드',
+    slidePosition: '슬라이드 %{current}/%{total}',
+    progress: '다운로드 진행률',
   },
   downloadsScreen: {
     downloads: '다운로드',
@@ -56,6 +65,12 @@ export const ko: Translations = {
     deleteFileTitle: '파일 삭제',
     deleteFileMessage: '이 파일을 삭제하시겠습니까?',
     downloadFirst: '첫 동영상이나 음악을 다운로드해 보세요',
+    play: '재생',
+    share: '공유',
+    delete: '삭제',
+    deleteFailedTitle: '파일을 삭제하지 못했습니다',
+    deleteFailedMessage: '파일은 휴대전화에 그대로 남아 있습니다. 기록에서만 삭제할 수 있습니다.',
+    removeFromHistory: '기록에서 삭제',
   },
   settingsScreen: {
     title: '토비라 동영상 다운로더',
@@ -72,6 +87,7 @@ export const ko: Translations = {
     changeConsentSuccess: '변경 사항을 적용하려면 앱을 다시 시작하세요.',
     changeConsentFail: '문제가 발생했습니다. 다시 시도해 주세요.',
     upToDate: '현재 최신 버전입니다',
+    tabTitle: '설정',
   },
   errorScreen: {
     title: '문제가 발생했습니다!',
@@ -91,7 +107,7 @@ export const ko: Translations = {
     'howToDownload-3': 'URL을 저희 앱에 붙여넣고 다운로드 버튼을 눌러 저장합니다.',
     whereAreVideo: '저장된 동영상은 어디에 있나요?',
     'whereAreVideo-1':
-      '기본 Movies 폴더와 Music 폴더에 저장됩니다. 갤러리 앱이나 파일 관리자 앱에서 폴더를 확인할 수 있습니다.',
+      '휴대전화의 Download/Tovira 폴더에 저장됩니다. 파일 앱이나 파일 관리자 앱에서 찾을 수 있으며, 동영상과 사진은 갤러리에도 표시됩니다.',
     whyFail: '다운로드가 실패하는 이유는 무엇인가요?',
     'whyFail-1': '다운로드가 실패하는 이유는 여러 가지가 있습니다.',
     'whyFail-2': '동영상이 삭제되었습니다.',

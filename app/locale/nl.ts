@@ -12,6 +12,7 @@ export const nl: Translations = {
     requestPermissionTitle: 'Toestemming vragen',
     requestPermissionMessage:
       "Wil je de instellingenpagina van de app openen om toestemming te geven voor het opslaan van video's?",
+    close: 'Sluiten',
   },
   errors: {
     timeout: 'Time-out van de netwerkverbinding, controleer je netwerk en probeer het opnieuw.',
@@ -35,7 +36,7 @@ export const nl: Translations = {
     permissionError:
       'We kunnen geen bestanden opslaan omdat je de toestemming Bestanden en media (of Opslag) hebt geweigerd.',
     dirError:
-      'Kan de map Movies of Music niet maken, controleer of ze bestaan en probeer het opnieuw.',
+      'De map Download/Tovira kan niet worden gemaakt. Zorg dat er ruimte vrij is op de telefoon en probeer het opnieuw.',
     noSpace: 'Geen ruimte meer op het apparaat, maak ruimte vrij en probeer het opnieuw.',
     rateLimit: 'Je huidige IP heeft de limiet voor verzoeken bereikt, probeer het later opnieuw.',
     networkError: 'Fout in de netwerkverbinding, controleer je netwerk en probeer het opnieuw.',
@@ -48,6 +49,14 @@ export const nl: Translations = {
     downloadMP3: 'MP3 downloaden',
     videoDetectedTitle: 'Video downloaden',
     videoDetectedMessage: 'URL gevonden op het klembord, wil je deze downloaden?',
+    tabTitle: 'Zoeken',
+    linkLabel: 'TikTok-link',
+    paste: 'Plakken van het klembord',
+    slides: 'Dia’s',
+    previousSlide: 'Vorige dia',
+    nextSlide: 'Volgende dia',
+    slidePosition: 'Dia %{current} van %{total}',
+    progress: 'Voortgang van de download',
   },
   downloadsScreen: {
     downloads: 'Downloads',
@@ -58,6 +67,13 @@ export const nl: Translations = {
     deleteFileTitle: 'Bestand verwijderen',
     deleteFileMessage: 'Weet je zeker dat je dit bestand wilt verwijderen?',
     downloadFirst: 'Download je eerste video of muziek',
+    play: 'Afspelen',
+    share: 'Delen',
+    delete: 'Verwijderen',
+    deleteFailedTitle: 'Het bestand kan niet worden verwijderd',
+    deleteFailedMessage:
+      'Het bestand blijft op de telefoon staan. Je kunt het wel uit de geschiedenis halen.',
+    removeFromHistory: 'Uit geschiedenis verwijderen',
   },
   settingsScreen: {
     title: 'Tovira Videodownloader',
@@ -75,6 +91,7 @@ export const nl: Translations = {
     changeConsentSuccess: 'Start de app opnieuw om de wijziging door te voeren.',
     changeConsentFail: 'Er ging iets mis, probeer het opnieuw.',
     upToDate: 'De huidige versie is up-to-date',
+    tabTitle: 'Instellingen',
   },
   errorScreen: {
     title: 'Er ging iets mis!',
@@ -96,7 +113,7 @@ export const nl: Translations = {
       'Plak de URL in onze app en tik op de knop Downloaden om de video op te halen.',
     whereAreVideo: "Waar staan de opgeslagen video's?",
     'whereAreVideo-1':
-      'Ze worden opgeslagen in de standaardmappen Movies en Music. Je vindt de mappen in je Galerij-app of bestandsbeheerder.',
+      "Ze worden opgeslagen in de map Download/Tovira op je telefoon. Je vindt ze in de app Bestanden of je bestandsbeheerder, en video's en afbeeldingen ook in je galerij.",
     whyFail: 'Waarom mislukt het downloaden?',
     'whyFail-1': 'Er zijn veel redenen waarom je download kan mislukken.',
     'whyFail-2': 'De video is verwijderd.',

@@ -12,6 +12,7 @@ export const pl: Translations = {
     requestPermissionTitle: 'Prośba o uprawnienia',
     requestPermissionMessage:
       'Czy możesz otworzyć stronę ustawień aplikacji, aby przyznać uprawnienia do zapisywania filmów w pamięci?',
+    close: 'Zamknij',
   },
   errors: {
     timeout: 'Przekroczono limit czasu połączenia sieciowego, sprawdź sieć i spróbuj ponownie.',
@@ -24,7 +25,7 @@ export const pl: Translations = {
     unknown: 'Wystąpił nieoczekiwany problem, spróbuj ponownie lub skontaktuj się z nami.',
     badData: 'Coś jest nie tak z żądaniem, spróbuj ponownie lub skontaktuj się z nami.',
     urlFail: 'Nie udało się pobrać tego linku, spróbuj ponownie lub skontaktuj się z nami.',
-    urlUnsupport: 'Ten URL nie jest obsługiwany, wpisz URL filmu lub muzyki z TikTok.',
+    urlUnsupport: 'Ten URL nie jest obsługiwany, wpisz URL filmu lub muzyki z TikToka.',
     urlLive: 'Filmy na żywo nie są obsługiwane.',
     urlInvalid: 'Wygląda na to, że przesłany link jest nieprawidłowy.',
     urlPrivate: 'Przesłany link może być prywatny lub został usunięty.',
@@ -33,19 +34,27 @@ export const pl: Translations = {
     permissionError:
       'Nie możemy zapisywać plików w pamięci, ponieważ odmówiono uprawnienia Pliki i multimedia (lub Pamięć).',
     dirError:
-      'Nie można utworzyć folderu Movies ani Music, upewnij się, że istnieją, i spróbuj ponownie.',
+      'Nie można utworzyć folderu Download/Tovira. Upewnij się, że w telefonie jest wolne miejsce, i spróbuj ponownie.',
     noSpace: 'Brak miejsca na urządzeniu, zwolnij miejsce i spróbuj ponownie.',
     rateLimit: 'Twój obecny adres IP osiągnął limit żądań, spróbuj ponownie później.',
     networkError: 'Błąd połączenia sieciowego, sprawdź sieć i spróbuj ponownie.',
   },
   searchScreen: {
-    searchInput: 'Wklej URL filmu z TikTok...',
+    searchInput: 'Wklej URL filmu z TikToka...',
     downloadBtn: 'Pobierz',
     downloadSlide: 'Pobierz ten slajd',
     downloadMP4: 'Pobierz MP4',
     downloadMP3: 'Pobierz MP3',
     videoDetectedTitle: 'Pobierz film',
     videoDetectedMessage: 'Wykryto URL w schowku, czy chcesz go pobrać?',
+    tabTitle: 'Szukaj',
+    linkLabel: 'Link do TikToka',
+    paste: 'Wklej ze schowka',
+    slides: 'Slajdy',
+    previousSlide: 'Poprzedni slajd',
+    nextSlide: 'Następny slajd',
+    slidePosition: 'Slajd %{current} z %{total}',
+    progress: 'Postęp pobierania',
   },
   downloadsScreen: {
     downloads: 'Pobrane',
@@ -56,6 +65,12 @@ export const pl: Translations = {
     deleteFileTitle: 'Usuń plik',
     deleteFileMessage: 'Czy na pewno chcesz usunąć ten plik?',
     downloadFirst: 'Pobierz swój pierwszy film lub muzykę',
+    play: 'Odtwórz',
+    share: 'Udostępnij',
+    delete: 'Usuń',
+    deleteFailedTitle: 'Nie udało się usunąć pliku',
+    deleteFailedMessage: 'Plik zostaje w telefonie. Nadal możesz usunąć go z historii.',
+    removeFromHistory: 'Usuń z historii',
   },
   settingsScreen: {
     title: 'Tovira – pobieranie filmów',
@@ -73,6 +88,7 @@ export const pl: Translations = {
     changeConsentSuccess: 'Uruchom ponownie aplikację, aby zmiana zaczęła obowiązywać.',
     changeConsentFail: 'Coś poszło nie tak, spróbuj ponownie.',
     upToDate: 'Obecna wersja jest aktualna',
+    tabTitle: 'Ustawienia',
   },
   errorScreen: {
     title: 'Coś poszło nie tak!',
@@ -94,7 +110,7 @@ export const pl: Translations = {
       'Wklej URL do naszej aplikacji i dotknij przycisku Pobierz, aby pobrać film.',
     whereAreVideo: 'Gdzie są zapisane filmy?',
     'whereAreVideo-1':
-      'Są zapisywane w domyślnych folderach Movies i Music. Foldery możesz zobaczyć w aplikacji Galeria lub Menedżer plików.',
+      'Są zapisywane w folderze Download/Tovira w telefonie. Znajdziesz je w aplikacji Pliki lub w menedżerze plików, a filmy i zdjęcia także w Galerii.',
     whyFail: 'Dlaczego pobieranie się nie udaje?',
     'whyFail-1': 'Jest wiele powodów, dla których pobieranie może się nie udać.',
     'whyFail-2': 'Film został usunięty.',

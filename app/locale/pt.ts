@@ -12,6 +12,7 @@ export const pt: Translations = {
     requestPermissionTitle: 'Solicitar permissão',
     requestPermissionMessage:
       'Você pode abrir a página de configurações do app para permitir que vídeos sejam salvos no armazenamento?',
+    close: 'Fechar',
   },
   errors: {
     timeout: 'Tempo de conexão de rede esgotado, verifique sua rede e tente novamente.',
@@ -33,7 +34,7 @@ export const pt: Translations = {
     permissionError:
       'Não podemos salvar arquivos no armazenamento porque você negou a permissão Arquivos e mídia (ou Armazenamento).',
     dirError:
-      'Não é possível criar a pasta Movies ou Music, verifique se elas existem e tente novamente.',
+      'Não é possível criar a pasta Download/Tovira. Verifique se há espaço no telefone e tente novamente.',
     noSpace: 'Não há espaço no dispositivo, libere espaço e tente novamente.',
     rateLimit: 'Seu IP atual atingiu o limite de solicitações, tente novamente mais tarde.',
     networkError: 'Erro de conexão de rede, verifique sua rede e tente novamente.',
@@ -46,6 +47,14 @@ export const pt: Translations = {
     downloadMP3: 'Baixar MP3',
     videoDetectedTitle: 'Baixar vídeo',
     videoDetectedMessage: 'URL detectada na área de transferência, deseja baixá-la?',
+    tabTitle: 'Pesquisar',
+    linkLabel: 'Link do TikTok',
+    paste: 'Colar da área de transferência',
+    slides: 'Slides do post',
+    previousSlide: 'Slide anterior',
+    nextSlide: 'Próximo slide',
+    slidePosition: 'Slide %{current} de %{total}',
+    progress: 'Progresso do download',
   },
   downloadsScreen: {
     downloads: 'Downloads',
@@ -56,6 +65,13 @@ export const pt: Translations = {
     deleteFileTitle: 'Excluir arquivo',
     deleteFileMessage: 'Tem certeza de que deseja excluir este arquivo?',
     downloadFirst: 'Baixe seu primeiro vídeo ou música',
+    play: 'Reproduzir',
+    share: 'Compartilhar',
+    delete: 'Excluir',
+    deleteFailedTitle: 'Não foi possível excluir o arquivo',
+    deleteFailedMessage:
+      'O arquivo continua no telefone. Mesmo assim, você pode removê-lo do histórico.',
+    removeFromHistory: 'Remover do histórico',
   },
   settingsScreen: {
     title: 'Tovira – Baixar Vídeos',
@@ -73,6 +89,7 @@ export const pt: Translations = {
     changeConsentSuccess: 'Reinicie o app para que a alteração tenha efeito.',
     changeConsentFail: 'Algo deu errado, tente novamente.',
     upToDate: 'A versão atual está atualizada',
+    tabTitle: 'Configurações',
   },
   errorScreen: {
     title: 'Algo deu errado!',
@@ -93,7 +110,7 @@ export const pt: Translations = {
     'howToDownload-3': 'Cole a URL no nosso app e toque no botão Baixar para obtê-lo.',
     whereAreVideo: 'Onde estão os vídeos salvos?',
     'whereAreVideo-1':
-      'Eles são salvos nas pastas padrão Movies e Music. Você pode ver as pastas no app Galeria ou Gerenciador de arquivos.',
+      'Eles são salvos na pasta Download/Tovira do seu telefone. Você os encontra no app Arquivos ou no seu gerenciador de arquivos, e os vídeos e imagens também na Galeria.',
     whyFail: 'Por que o download falha?',
     'whyFail-1': 'Há muitos motivos que podem fazer o download falhar.',
     'whyFail-2': 'O vídeo foi excluído.',

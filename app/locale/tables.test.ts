@@ -44,6 +44,13 @@ describe('language tables', () => {
       }
     });
 
+    it('tells where the files really go, the Download/Tovira folder', () => {
+      for (const text of [table.faq['whereAreVideo-1'], table.errors.dirError]) {
+        expect(text).toContain('Download/Tovira');
+        expect(text).not.toMatch(/Movies|Music/);
+      }
+    });
+
     it('names the app in the settings title', () => {
       // Korean writes the name in Hangul; every other language in Latin letters.
       const name = code === 'ko' ? '토비라' : 'Tovira';
@@ -57,5 +64,25 @@ describe('language tables', () => {
         (table as Record<string, Record<string, string>>)[section][key] === text,
     );
     expect(copied.length / englishEntries.length).toBeLessThan(0.2);
+  });
+});
+
+describe('idiom', () => {
+  // Words that read as a slip to a native speaker, each with the table and key where it was.
+  it.each([
+    ['es', 'errors.urlUnsupport', /una música/],
+    ['es', 'downloadsScreen.downloadFirst', /primera música/],
+    ['it', 'errors.urlUnsupport', /una musica/],
+    ['it', 'downloadsScreen.downloadFirst', /prima musica/],
+    // Polish inflects the name: "z TikToka".
+    ['pl', 'errors.urlUnsupport', /z TikTok\b/],
+    ['pl', 'searchScreen.searchInput', /z TikTok\b/],
+    ['de', 'common.rationaleMessage', /Audios/],
+    ['ja', 'settingsScreen.checkUpdatesFail', /必要があるかもしれません/],
+  ])('%s %s has no %s', (code, key, slip) => {
+    const [section, name] = key.split('.');
+    expect((tables[code] as Record<string, Record<string, string>>)[section][name]).not.toMatch(
+      slip,
+    );
   });
 });

@@ -1,4 +1,5 @@
 import { createHash } from 'node:crypto';
+import { Platform } from 'react-native';
 import type { BuildConfig } from '../config';
 import { settings } from '../config';
 import { fakeDevice } from '../../test/fakes/deviceInfo';
@@ -256,5 +257,31 @@ describe('device facts and default headers', () => {
       a: '',
       s: expect.any(String),
     });
+  });
+});
+
+describe('in the browser preview', () => {
+  const platform = Platform as { OS: string };
+  const os = platform.OS;
+  afterEach(() => {
+    platform.OS = os;
+  });
+
+  it('sends a request at once, without the User-Agent a page may not set', () => {
+    platform.OS = 'web';
+    const api = new Api({ url: 'http://127.0.0.1:9', timeout: 1000, userAgent: 'Configured/1' });
+    api.setup();
+    const sent: Array<Record<string, unknown>> = [];
+    api.httpClient.axiosInstance.defaults.adapter = async config => {
+      sent.push(config.headers.toJSON());
+      return { data: {}, status: 200, statusText: 'OK', headers: {}, config };
+    };
+
+    api.httpClient.post('/download', { url: 'abc' });
+
+    // Handed to the transport before the call returns: nothing is waited for on the way.
+    expect(sent).toHaveLength(1);
+    expect(sent[0]).not.toHaveProperty('User-Agent');
+    expect(sent[0]).toMatchObject({ Accept: 'application/json' });
   });
 });

@@ -2,6 +2,7 @@ import { create, type ApisauceInstance } from 'apisauce';
 import { Platform } from 'react-native';
 import { deviceInfo } from '../platform/deviceInfo';
 import { DEFAULT_API_CONFIG, type ApiConfig } from './apiConfig';
+import { noteConfiguredServer } from './configuredServer';
 import { encodeParams, signature, type DevInfo, type RequestParams } from './signing';
 
 /** The app's one client of its extraction server. */
@@ -16,6 +17,7 @@ export class Api {
 
   /** Creates the HTTP client and starts the device queries without waiting for them. */
   setup(): void {
+    noteConfiguredServer(this.config.url);
     this.httpClient = create({
       baseURL: this.config.url,
       timeout: this.config.timeout,
@@ -37,11 +39,16 @@ export class Api {
     });
     // Browsers refuse to let a page set User-Agent and log an error for every request that tries;
     // the agent still travels in the signed `u` field.
+    // Synchronous, so that the request leaves at once instead of after a promise chain.
     if (Platform.OS === 'web') {
-      this.httpClient.axiosInstance.interceptors.request.use(request => {
-        request.headers.delete('User-Agent');
-        return request;
-      });
+      this.httpClient.axiosInstance.interceptors.request.use(
+        request => {
+          request.headers.delete('User-Agent');
+          return request;
+        },
+        undefined,
+        { synchronous: true },
+      );
     }
     // Facts learnt before the client existed still shape its headers.
     if (this.devinfo.ua !== undefined) {

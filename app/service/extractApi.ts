@@ -32,6 +32,30 @@ class BadDataError extends Error {
   name = 'BadDataError';
 }
 
+/** An answer larger than this, once decoded, is not a video record: it ends as bad data. */
+export const MAX_ANSWER_BYTES = 2 * 1024 * 1024;
+
+const REDIRECTS = new Set([301, 302, 303, 307, 308]);
+const MAX_REDIRECTS = 3;
+
+const originOf = (address: string) =>
+  /^[a-z][a-z0-9+.-]*:\/\/[^/?#]*/i.exec(address)?.[0].toLowerCase();
+
+/** Where a redirect of the server leads, when it stays on the server's own origin; else null. */
+function sameOriginTarget(location: unknown, base: string): string | null {
+  if (typeof location !== 'string' || location === '') {
+    return null;
+  }
+  const origin = originOf(base);
+  if (location.startsWith('/') && !location.startsWith('//')) {
+    return location;
+  }
+  if (origin && originOf(location) === origin) {
+    return location.slice(origin.length) || '/';
+  }
+  return null;
+}
+
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
@@ -92,7 +116,7 @@ export class ExtractApi {
     const params: Record<string, unknown> = { url };
     try {
       this.api.encodeData(params);
-      const response = await this.api.httpClient.post<unknown>('/download', params);
+      const response = await this.post(params);
       if (!response.ok) {
         const problem = getGeneralApiProblem(response);
         if (problem) {
@@ -105,6 +129,49 @@ export class ExtractApi {
       return { kind: 'bad-data' };
     }
   }
+
+  /**
+   * Posts the signed record. Redirects are followed only while they stay on the server's own
+   * origin, so the signed link is never posted elsewhere; the answer is bounded in size.
+   */
+  private async post(params: Record<string, unknown>) {
+    let path = '/download';
+    for (let redirects = 0; ; redirects += 1) {
+      const response = await boundedPost(this.api, path, params);
+      const next = REDIRECTS.has(response.status ?? 0)
+        ? sameOriginTarget(response.headers?.location, this.api.config.url)
+        : null;
+      if (next === null || redirects === MAX_REDIRECTS) {
+        return response;
+      }
+      path = next;
+    }
+  }
+}
+
+async function boundedPost(api: Api, path: string, params: Record<string, unknown>) {
+  // Counted as it arrives: on the phone and in the preview the bytes are already decoded.
+  const controller = new AbortController();
+  let tooLarge = false;
+  const response = await api.httpClient.post<unknown>(path, params, {
+    maxContentLength: MAX_ANSWER_BYTES,
+    // Where the client can be told (Node), it leaves redirects to `post`.
+    maxRedirects: 0,
+    signal: controller.signal,
+    onDownloadProgress: ({ loaded }) => {
+      if (loaded > MAX_ANSWER_BYTES) {
+        tooLarge = true;
+        controller.abort();
+      }
+    },
+  });
+  const limitMet = /maxContentLength size of \d+ exceeded/.test(
+    response.originalError?.message ?? '',
+  );
+  if (tooLarge || limitMet) {
+    throw new BadDataError(`an answer larger than ${MAX_ANSWER_BYTES} bytes`);
+  }
+  return response;
 }
 
 function reportBadData(params: Record<string, unknown>, error: unknown) {

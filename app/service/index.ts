@@ -10,3 +10,4 @@ export {
   type VideoUrlsWire,
 } from './extractApi';
 export { parseError, parseDLError } from './errorMessages';
+export { configuredServerUrl, noteConfiguredServer } from './configuredServer';

@@ -25,13 +25,18 @@ export type SignableValue = string | number;
 export function signedText(params: object): string {
   const fields = params as Readonly<Record<string, SignableValue | undefined>>;
   const names = Object.keys(fields).filter(name => fields[name] !== undefined);
-  names.sort((left, right) => left.localeCompare(right));
+  // For names of lower-case ASCII letters (all the app signs) the locale's order is the plain
+  // order of their characters; building the locale's collator costs the first request ~20 ms.
+  names.sort(names.every(isPlainName) ? plainOrder : (left, right) => left.localeCompare(right));
   let text = '';
   for (let i = 0; i < names.length; i += 1) {
     text += (i === 0 ? '' : '&') + names[i] + '=' + String(fields[names[i]]);
   }
   return text;
 }
+
+const isPlainName = (name: string) => /^[a-z]+$/.test(name);
+const plainOrder = (left: string, right: string) => (left < right ? -1 : left > right ? 1 : 0);
 
 // The build id never changes during a run, so its hash is worked out once per value rather than
 // once per request: each call of the hash has a fixed cost that dwarfs hashing a short text.

@@ -6,6 +6,7 @@ import { appState } from '../platform/appState';
 import { VectorIcon, type VectorIconName } from '../platform/icons';
 import { shareIntake } from '../platform/shareIntake';
 import { loadDownloadsScreen, loadSettingsScreen, SearchScreen } from '../screens';
+import { translate, type TxKeyPath } from '../locale';
 import { useStores } from '../stores';
 import { color } from '../theme';
 import { lazyScreen } from './lazyScreen';
@@ -28,6 +29,13 @@ function whenIdle(work: () => void): () => void {
   const timer = setTimeout(work, 0);
   return () => clearTimeout(timer);
 }
+
+/** What each tab is called: its screen's title, read by a screen reader and the browser tab. */
+const TAB_TITLES: Record<RouteName, TxKeyPath> = {
+  search: 'searchScreen.tabTitle',
+  downloads: 'downloadsScreen.downloads',
+  settings: 'settingsScreen.tabTitle',
+};
 
 const TAB_ICONS: Record<RouteName, VectorIconName> = {
   search: 'search',
@@ -87,6 +95,9 @@ export const AppTabs = observer(function TabsWithLinkIntake() {
       backBehavior="none"
       screenOptions={({ route }) => ({
         headerShown: false,
+        // Icons only in the bar; the name is for screen readers and the browser tab's title.
+        title: translate(TAB_TITLES[route.name]),
+        tabBarAccessibilityLabel: translate(TAB_TITLES[route.name]),
         tabBarShowLabel: false,
         tabBarStyle,
         tabBarActiveTintColor: color.palette.white,

@@ -15,18 +15,46 @@ function receiver(): LinkReceiver & { shared: string[] } {
   };
 }
 
+const SHORT = 'https://vm.tiktok.com/ZMabc123/';
+
 describe('takeSharedLink', () => {
   it.each([
-    ['a plain-text link', { mimeType: 'text/plain', data: LINK }, true],
-    ['nothing', null, false],
-    ['a picture', { mimeType: 'image/jpeg', data: LINK }, false],
-    ['text with a charset', { mimeType: 'text/plain; charset=utf-8', data: LINK }, false],
-    ['empty text', { mimeType: 'text/plain', data: '' }, false],
-    ['plain words', { mimeType: 'text/plain', data: 'look at this' }, false],
-  ])('%s → taken: %s', (_name, item, taken) => {
+    ['a plain-text link', { mimeType: 'text/plain', data: LINK }, LINK],
+    [
+      'another site’s link',
+      { mimeType: 'text/plain', data: 'https://example.com/a' },
+      'https://example.com/a',
+    ],
+    [
+      'a link in words',
+      { mimeType: 'text/plain', data: `Check out this video! ${SHORT} #fyp` },
+      SHORT,
+    ],
+    [
+      'the first of two TikTok links, before a full stop',
+      { mimeType: 'text/plain', data: `See https://example.com/x and ${LINK}. Also ${SHORT}` },
+      LINK,
+    ],
+    [
+      'a link without its scheme',
+      { mimeType: 'text/plain', data: 'vm.tiktok.com/ZMabc123 wow' },
+      'vm.tiktok.com/ZMabc123',
+    ],
+    ['nothing', null, null],
+    ['a picture', { mimeType: 'image/jpeg', data: LINK }, null],
+    ['text with a charset', { mimeType: 'text/plain; charset=utf-8', data: LINK }, null],
+    ['empty text', { mimeType: 'text/plain', data: '' }, null],
+    ['plain words', { mimeType: 'text/plain', data: 'look at this' }, null],
+    [
+      'words around another site’s link',
+      { mimeType: 'text/plain', data: 'see https://example.com/a' },
+      null,
+    ],
+    ['a look-alike host', { mimeType: 'text/plain', data: 'at https://nottiktok.com/x' }, null],
+  ])('%s → %s', (_name, item, taken) => {
     const target = receiver();
-    expect(takeSharedLink(item, target)).toBe(taken);
-    expect(target.shared).toEqual(taken ? [LINK] : []);
+    expect(takeSharedLink(item, target)).toBe(taken !== null);
+    expect(target.shared).toEqual(taken === null ? [] : [taken]);
   });
 });
 
@@ -39,6 +67,14 @@ describe('takeClipboardLink', () => {
     expect(await takeClipboardLink(target)).toBe(false);
     target.clipboard = ''; // an extraction started
     expect(await takeClipboardLink(target)).toBe(true);
+  });
+
+  it('offers the TikTok link inside copied words, once', async () => {
+    const target = receiver();
+    fakeClipboard.setText(`Check out this video! ${SHORT} #fyp`);
+    expect(await takeClipboardLink(target)).toBe(true);
+    expect(target.clipboard).toBe(SHORT);
+    expect(await takeClipboardLink(target)).toBe(false);
   });
 
   it.each([

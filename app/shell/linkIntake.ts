@@ -1,6 +1,7 @@
 import { clipboard } from '../platform/clipboard';
 import type { ShareItem } from '../platform/shareIntake/types';
 import { urlCheck } from '../platform/urlCheck';
+import { firstTikTokLink } from '../screens';
 
 /** The part of the extraction store that incoming links are handed to. */
 export interface LinkReceiver {
@@ -10,14 +11,23 @@ export interface LinkReceiver {
 }
 
 /**
- * A share counts only as a plain-text link; anything else (a picture, plain words) is ignored
- * without a message. Returns whether the link was taken.
+ * The link a text brings: the first TikTok link inside it (apps share "Look at this! <link>
+ * #tag"), else the whole text when it is a link; null for anything else.
+ */
+function linkIn(text: string): string | null {
+  return firstTikTokLink(text) ?? (urlCheck.isUrl(text) ? text : null);
+}
+
+/**
+ * A share counts only as plain text that is or holds a link; anything else (a picture, plain
+ * words) is ignored without a message. Returns whether a link was taken.
  */
 export function takeSharedLink(item: ShareItem | null, receiver: LinkReceiver): boolean {
-  if (!item || item.mimeType !== 'text/plain' || !item.data || !urlCheck.isUrl(item.data)) {
+  const link = item && item.mimeType === 'text/plain' && item.data ? linkIn(item.data) : null;
+  if (!link) {
     return false;
   }
-  receiver.updateSharedUrl(item.data);
+  receiver.updateSharedUrl(link);
   return true;
 }
 
@@ -32,9 +42,10 @@ export async function takeClipboardLink(receiver: LinkReceiver): Promise<boolean
   } catch {
     return false;
   }
-  if (!urlCheck.isUrl(text) || text === receiver.clipboard) {
+  const link = linkIn(text);
+  if (!link || link === receiver.clipboard) {
     return false;
   }
-  receiver.updateClipboard(text);
+  receiver.updateClipboard(link);
   return true;
 }

@@ -1,27 +1,42 @@
-import React from 'react';
+import React, { useState } from 'react';
+import { View, type ViewStyle } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import { AdOverlayHost } from '../platform/ads';
 import { DialogHost } from '../platform/alert';
+import { translate } from '../locale';
 import { RootStoreProvider, type RootStore } from '../stores';
 import { AppNavigator, type AppNavigatorProps } from './appNavigator';
 import { ErrorBoundary } from './errorBoundary';
+import { layoutDirection } from './layoutDirection';
+import { COLUMN_MAX_WIDTH, color } from '../theme';
 
 export interface RootViewProps extends AppNavigatorProps {
   rootStore: RootStore;
 }
 
-/** Providers every screen relies on, the error boundary, and the tabs. */
+/**
+ * Providers every screen relies on, the error boundary, and the tabs: laid out in the direction of
+ * the app's language, in a column no wider than a large phone.
+ */
 export function RootView({ rootStore, ...navigation }: RootViewProps) {
+  const [direction] = useState(layoutDirection);
   return (
     <RootStoreProvider value={rootStore}>
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-        <ErrorBoundary catchErrors="always">
-          <AppNavigator {...navigation} />
-        </ErrorBoundary>
+        <View testID="app.page" style={[page, { direction }]}>
+          <View testID="app.column" style={column}>
+            <ErrorBoundary catchErrors="always">
+              <AppNavigator {...navigation} direction={direction} />
+            </ErrorBoundary>
+          </View>
+        </View>
         {/* The preview draws its dialogs, toasts and test ads here; on a phone both draw nothing. */}
         <DialogHost />
-        <AdOverlayHost />
+        <AdOverlayHost closeLabel={translate('common.close')} />
       </SafeAreaProvider>
     </RootStoreProvider>
   );
 }
+
+const page: ViewStyle = { flex: 1, alignItems: 'center', backgroundColor: color.palette.dark };
+const column: ViewStyle = { flex: 1, width: '100%', maxWidth: COLUMN_MAX_WIDTH };

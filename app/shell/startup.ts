@@ -1,5 +1,6 @@
 import { Platform } from 'react-native';
 import { ConsentEnv, rconfig } from '../ads';
+import { removeLeftoverDownloads } from '../download';
 import { translate } from '../locale';
 import { initializeAds } from '../platform/ads';
 import { alert } from '../platform/alert';
@@ -67,6 +68,8 @@ async function setUpStore(listener: StartupListener) {
 
 /** Runs once, after the loading screen has first been drawn; each step waits for the one before. */
 export async function runStartup(listener: StartupListener): Promise<void> {
+  // Not waited for: clears the half-written files of downloads a killed app left behind.
+  removeLeftoverDownloads();
   await step('launch screen', 'launch screen error', () => launchScreen.hide());
   await initFonts();
   await step('remote configuration', 'remoteconfig init error', () => rconfig.initialize(storage));

@@ -7,3 +7,4 @@ export { typography } from './typography';
 export { timing } from './timing';
 export { navigationThemes } from './navigationThemes';
 export { images } from './images';
+export { COLUMN_MAX_WIDTH, useColumnWidth } from './column';

@@ -1,7 +1,11 @@
 import { request as httpRequest, type ClientRequest, type IncomingHttpHeaders } from 'node:http';
 import { request as httpsRequest } from 'node:https';
 import {
+  CANCELED_MESSAGE,
+  MAX_REDIRECTS,
   TIMEOUT_MESSAGE,
+  refusedRedirectMessage,
+  tooLargeMessage,
   type DownloadRequest,
   type DownloadResponse,
   type Downloader,
@@ -12,7 +16,9 @@ import { fakeFiles } from './files';
  * A real streaming client: a GET over a real socket whose body goes chunk by chunk into the
  * fake file system, with progress reports and the time-out of silence the app asks for. Its
  * failure texts read like the phone's. Like the phone's downloader it decodes nothing, follows
- * redirects, and completes (with fewer bytes than announced) when a server ends a body early.
+ * redirects (asking `allowAddress` about each), stops on its signal or past `maxBytes`, refuses
+ * addresses other than http(s) as the native HTTP client does, and completes (with fewer bytes
+ * than announced) when a server ends a body early.
  */
 const started: DownloadRequest[] = [];
 const running = new Set<() => void>();
@@ -56,7 +62,15 @@ const flatHeaders = (headers: IncomingHttpHeaders) =>
 
 function download(request: DownloadRequest): Promise<DownloadResponse> {
   started.push(request);
-  const { headers, path, timeoutMs, onProgress } = request;
+  const {
+    headers,
+    path,
+    timeoutMs,
+    onProgress,
+    signal,
+    maxBytes = Infinity,
+    allowAddress = () => true,
+  } = request;
   return new Promise<DownloadResponse>((resolve, reject) => {
     let settled = false;
     let watchdog: ReturnType<typeof setTimeout> | undefined;
@@ -68,11 +82,13 @@ function download(request: DownloadRequest): Promise<DownloadResponse> {
       settled = true;
       clearTimeout(watchdog);
       running.delete(cancel);
+      signal?.removeEventListener('abort', onAbort);
       current?.destroy();
       settle();
     };
     const fail = (error: unknown) => finish(() => reject(error));
     const cancel = () => fail(new Error('canceled'));
+    const onAbort = () => fail(new Error(CANCELED_MESSAGE));
     const watch = () => {
       clearTimeout(watchdog);
       watchdog = setTimeout(() => fail(new Error(TIMEOUT_MESSAGE)), timeoutMs);
@@ -90,7 +106,11 @@ function download(request: DownloadRequest): Promise<DownloadResponse> {
       const client =
         url.protocol === 'https:' ? httpsRequest : url.protocol === 'http:' ? httpRequest : null;
       if (!client) {
-        fail(new Error(`Expected URL scheme 'http' or 'https' but was '${url.protocol}'`));
+        fail(
+          new Error(
+            `ReactNativeBlobUtil request error: Expected URL scheme 'http' or 'https' but was '${url.protocol.slice(0, -1)}'null`,
+          ),
+        );
         return;
       }
       let connectionError: NodeJS.ErrnoException | undefined;
@@ -100,10 +120,15 @@ function download(request: DownloadRequest): Promise<DownloadResponse> {
         answered = true;
         const status = response.statusCode ?? 0;
         const location = response.headers.location;
-        if (REDIRECTS.has(status) && location && redirectsLeft > 0) {
+        if (REDIRECTS.has(status) && location) {
           response.resume();
           outgoing.destroy();
-          get(new URL(location, url).href, redirectsLeft - 1);
+          const next = new URL(location, url).href;
+          if (redirectsLeft === 0 || !allowAddress(next)) {
+            fail(new Error(refusedRedirectMessage(location)));
+            return;
+          }
+          get(next, redirectsLeft - 1);
           return;
         }
         watch();
@@ -116,12 +141,20 @@ function download(request: DownloadRequest): Promise<DownloadResponse> {
         }
         const announced = Number(response.headers['content-length'] ?? -1);
         const total = Number.isFinite(announced) ? announced : -1;
+        if (total > maxBytes) {
+          fail(new Error(tooLargeMessage(total, maxBytes)));
+          return;
+        }
         let written = 0;
         response.on('data', (chunk: Buffer) => {
           if (settled) {
             return;
           }
           watch();
+          if (written + chunk.byteLength > maxBytes) {
+            fail(new Error(tooLargeMessage(written + chunk.byteLength, maxBytes)));
+            return;
+          }
           try {
             sink.write(new Uint8Array(chunk.buffer, chunk.byteOffset, chunk.byteLength));
           } catch (error) {
@@ -148,7 +181,6 @@ function download(request: DownloadRequest): Promise<DownloadResponse> {
               headers: flatHeaders(response.headers),
               path,
               bytesWritten: written,
-              bodyDecoded: false,
             }),
           );
         });
@@ -163,12 +195,19 @@ function download(request: DownloadRequest): Promise<DownloadResponse> {
       outgoing.end();
     };
 
+    if (signal?.aborted) {
+      onAbort();
+      return;
+    }
+    signal?.addEventListener('abort', onAbort);
     watch();
-    get(request.url, 5);
+    get(request.url, MAX_REDIRECTS);
   });
 }
 
 export const downloader: Downloader = { download };
+
+export { CANCELED_MESSAGE, TIMEOUT_MESSAGE } from '../../app/platform/downloader/types';
 
 export function reset() {
   [...running].forEach(cancel => cancel());

@@ -111,6 +111,27 @@ export const files: Files = {
     }
     throw new Error(`ENOENT: no such file or directory, unlink '${path}'`);
   },
+  async move(from, to) {
+    const bytes = stored.get(from);
+    if (!bytes) {
+      throw new Error(`Source file at path \`${from}\` does not exist`);
+    }
+    if (!isFolder(parentOf(to))) {
+      throw new Error("mv failed because the destination directory doesn't exist");
+    }
+    stored.delete(from);
+    stored.set(to, bytes);
+  },
+  async list(folder) {
+    const name = folderName(folder);
+    if (!isFolder(name)) {
+      throw new Error(`No such file '${folder}'`);
+    }
+    const inside = (path: string) => parentOf(path) === name;
+    return [...[...stored.keys()].filter(inside), ...[...folders].filter(inside)].map(path =>
+      path.slice(name.length + 1),
+    );
+  },
   async readAsUrl(path) {
     return path.startsWith('content://') || path.startsWith('file://') ? path : `file://${path}`;
   },

@@ -46,12 +46,12 @@ export function BarIndicator({ color = 'white', size = 20, testID }: BarIndicato
   );
 }
 
-export function ProgressBar({ progress, color = 'white', width, testID }: ProgressBarProps) {
+export function ProgressBar({ progress, color = 'white', width, label, testID }: ProgressBarProps) {
   const share = clampProgress(progress) ?? 0;
   return createElement(
     View,
     withLook(
-      { testID: testID ?? 'progressBar', ...progressAria(progress), style: { width } },
+      { testID: testID ?? 'progressBar', ...progressAria(progress, label), style: { width } },
       { color },
     ),
     createElement(View, {

@@ -69,3 +69,15 @@ describe('Button presses', () => {
     expect(onPress).toHaveBeenCalledTimes(calls);
   });
 });
+
+describe('Button for a screen reader', () => {
+  it.each([
+    ['a button named by its caption', {}, 'button', false],
+    ['disabled when it is', { disabled: true }, 'button', true],
+    ['another role when given one', { accessibilityRole: 'link' as const }, 'link', false],
+  ])('is %s', (_case, props, role, disabled) => {
+    render(<Button tx="common.ok" {...props} />);
+    const button = screen.getByRole(role, { name: 'OK' });
+    expect(button.props.accessibilityState).toMatchObject({ disabled });
+  });
+});

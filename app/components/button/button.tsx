@@ -23,7 +23,11 @@ export interface ButtonProps extends TouchableOpacityProps {
   children?: ReactNode;
 }
 
-/** A pressable area that fades while pressed, with a caption or content of its own. */
+/**
+ * A pressable area that fades while pressed, with a caption or content of its own. A screen
+ * reader hears it as a button (unless given another role), named by its caption, and disabled
+ * when it is.
+ */
 export function Button({
   preset = 'primary',
   tx,
@@ -32,12 +36,19 @@ export function Button({
   style,
   textStyle,
   children,
+  accessibilityRole = 'button',
+  accessibilityState,
   ...rest
 }: ButtonProps) {
   const areaStyle = presetOf(viewPresets, preset) ?? viewPresets.primary;
   const captionStyle = presetOf(textPresets, preset) ?? textPresets.primary;
   return (
-    <TouchableOpacity {...rest} style={[areaStyle, style]}>
+    <TouchableOpacity
+      {...rest}
+      accessibilityRole={accessibilityRole}
+      accessibilityState={{ disabled: !!rest.disabled, ...accessibilityState }}
+      style={[areaStyle, style]}
+    >
       {children ?? (
         <Text tx={tx} txOptions={txOptions} text={text} style={[captionStyle, textStyle]} />
       )}

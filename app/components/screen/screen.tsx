@@ -1,4 +1,12 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 import {
   KeyboardAvoidingView,
   Platform,
@@ -13,7 +21,6 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { GestureRoot } from '../../platform/gestureRoot';
 import { presetOf, type PresetName } from '../presetOf';
 import { isNonScrolling, offsets, presets } from './screen.presets';
 
@@ -31,6 +38,21 @@ export interface ScreenProps {
   keyboardOffset?: PresetName<typeof offsets>;
   keyboardShouldPersistTaps?: ScrollViewProps['keyboardShouldPersistTaps'];
 }
+
+/** Scrolls the screen that holds `target` just far enough to show it whole (if it can). */
+export type Reveal = (target: View | null) => void;
+
+const RevealContext = createContext<Reveal>(() => undefined);
+
+/**
+ * What a control calls to bring something into view, such as the progress or the error that its
+ * press led to, which may have appeared below the bottom edge. A screen that does not scroll
+ * shows everything it can already.
+ */
+export const useReveal = () => useContext(RevealContext);
+
+/** Space kept between a revealed view and the edge it was scrolled to. */
+const REVEAL_MARGIN = 12;
 
 /** The outermost view of a screen: background, status bar, safe top, and scrolling or not. */
 export function Screen(props: ScreenProps) {
@@ -61,7 +83,7 @@ function FixedScreen(props: ScreenProps) {
     >
       <StatusBar barStyle={props.statusBar ?? 'light-content'} />
       <View testID="screen.content" style={[preset.inner, props.style, topPadding]}>
-        <GestureRoot style={fill}>{props.children}</GestureRoot>
+        {props.children}
       </View>
     </KeyboardAvoidingView>
   );
@@ -101,6 +123,35 @@ function ScrollingScreen(props: ScreenProps) {
     evaluate();
   };
 
+  const area = useRef<View>(null);
+  const scroller = useRef<ScrollView>(null);
+  const offset = useRef(0);
+  const topInset = props.unsafe ? 0 : insets.top;
+  const insetNow = useRef(topInset);
+  insetNow.current = topInset;
+  const reveal = useCallback<Reveal>(target => {
+    const frame = area.current;
+    if (!target || !frame) {
+      return;
+    }
+    frame.measureInWindow((_x, frameTop, _width, frameHeight) => {
+      target.measureInWindow((_tx, top, _tw, height) => {
+        const visibleTop = frameTop + insetNow.current;
+        const visibleBottom = frameTop + frameHeight;
+        let by = 0;
+        if (top + height > visibleBottom) {
+          // Down until its bottom shows, but never so far that its top goes out at the top.
+          by = Math.min(top + height - visibleBottom + REVEAL_MARGIN, top - visibleTop);
+        } else if (top < visibleTop) {
+          by = top - visibleTop - REVEAL_MARGIN;
+        }
+        if (by !== 0) {
+          scroller.current?.scrollTo({ y: Math.max(offset.current + by, 0), animated: true });
+        }
+      });
+    });
+  }, []);
+
   return (
     <KeyboardAvoidingView
       testID="screen.scroll"
@@ -109,22 +160,23 @@ function ScrollingScreen(props: ScreenProps) {
       keyboardVerticalOffset={keyboardVerticalOffset}
     >
       <StatusBar barStyle={props.statusBar ?? 'light-content'} />
-      <View testID="screen.inset" style={[preset.outer, background, topPadding]}>
-        <GestureRoot style={fill}>
-          <ScrollView
-            testID="screen.content"
-            style={[preset.outer, background]}
-            contentContainerStyle={[preset.inner, props.style]}
-            keyboardShouldPersistTaps={props.keyboardShouldPersistTaps ?? 'handled'}
-            scrollEnabled={scrollEnabled}
-            onContentSizeChange={isAuto ? onContentSizeChange : undefined}
-          >
-            {props.children}
-          </ScrollView>
-        </GestureRoot>
+      <View ref={area} testID="screen.inset" style={[preset.outer, background, topPadding]}>
+        <ScrollView
+          ref={scroller}
+          testID="screen.content"
+          style={[preset.outer, background]}
+          contentContainerStyle={[preset.inner, props.style]}
+          keyboardShouldPersistTaps={props.keyboardShouldPersistTaps ?? 'handled'}
+          scrollEnabled={scrollEnabled}
+          onContentSizeChange={isAuto ? onContentSizeChange : undefined}
+          scrollEventThrottle={100}
+          onScroll={event => {
+            offset.current = event.nativeEvent.contentOffset.y;
+          }}
+        >
+          <RevealContext.Provider value={reveal}>{props.children}</RevealContext.Provider>
+        </ScrollView>
       </View>
     </KeyboardAvoidingView>
   );
 }
-
-const fill: ViewStyle = { flex: 1 };

@@ -48,4 +48,14 @@ describe('SearchInput', () => {
     expect(onIconPress).toHaveBeenCalledTimes(1);
     expect(onChangeText).not.toHaveBeenCalled();
   });
+
+  it('names the field and the glyph for a screen reader and submits on Enter', () => {
+    const onSubmitEditing = jest.fn();
+    renderInput({ inputLabel: 'TikTok link', iconLabel: 'Paste', onSubmitEditing });
+    expect(screen.getByRole('button', { name: 'Paste' })).toBe(
+      screen.getByTestId('search.input.paste'),
+    );
+    fireEvent(screen.getByLabelText('TikTok link'), 'submitEditing');
+    expect(onSubmitEditing).toHaveBeenCalledTimes(1);
+  });
 });

@@ -19,6 +19,11 @@ export interface SearchInputProps {
   onChangeText(text: string): void;
   /** Pressing the clipboard glyph. */
   onIconPress(): void;
+  /** Enter (the keyboard's Go key) in the input. */
+  onSubmitEditing?(): void;
+  /** What a screen reader calls the input and the glyph, in the current language. */
+  inputLabel?: string;
+  iconLabel?: string;
   /** Names the input; the glyph is `<testID>.paste`. */
   testID?: string;
 }
@@ -30,19 +35,34 @@ export function SearchInput({
   value,
   onChangeText,
   onIconPress,
+  onSubmitEditing,
+  inputLabel,
+  iconLabel,
   testID = 'searchInput',
 }: SearchInputProps) {
   const placeholder = placeholderText || (placeholderTx ? translate(placeholderTx) : '') || '';
   return (
     <View style={bar}>
-      <Pressable testID={`${testID}.paste`} onPress={onIconPress} hitSlop={8} style={glyphBox}>
-        <Image source={clipboardGlyph} style={glyph} />
+      <Pressable
+        testID={`${testID}.paste`}
+        accessibilityRole="button"
+        accessibilityLabel={iconLabel}
+        onPress={onIconPress}
+        hitSlop={8}
+        style={glyphBox}
+      >
+        <Image source={clipboardGlyph} style={glyph} accessibilityIgnoresInvertColors />
       </Pressable>
       <TextInput
         testID={testID}
         style={input}
         value={value}
         onChangeText={onChangeText}
+        accessibilityLabel={inputLabel}
+        returnKeyType="go"
+        // The field keeps the keyboard: a failed link is usually mended and sent again.
+        submitBehavior="submit"
+        onSubmitEditing={onSubmitEditing}
         placeholder={placeholder}
         placeholderTextColor="white"
         underlineColorAndroid={color.transparent}

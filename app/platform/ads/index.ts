@@ -71,7 +71,7 @@ function BannerAdView({ unitId, size, onLoaded, testID }: BannerAdViewProps) {
 }
 
 // The network draws its own full-screen ads and forms on a phone; nothing is drawn by the app.
-const AdOverlayHost = () => null;
+const AdOverlayHost: Ads['AdOverlayHost'] = () => null;
 
 const ads: Ads = {
   initializeAds: async () => {

@@ -1,4 +1,5 @@
 import React from 'react';
+import { Modal } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import {
   AdOverlayHost,
@@ -29,7 +30,7 @@ describe('browser test ads', () => {
   ])(
     'the %s ad loads after a moment, shows a labelled page and counts its closing',
     async (_kind, create, label) => {
-      render(<AdOverlayHost />);
+      render(<AdOverlayHost closeLabel="Schließen" />);
       const handle = create('preview-test-ad/interstitial');
       const changes = jest.fn();
       handle.onChange(changes);
@@ -47,7 +48,9 @@ describe('browser test ads', () => {
       // A second tap while it is on screen shows nothing more.
       act(() => handle.show());
       expect(screen.getAllByTestId('ad.overlay')).toHaveLength(1);
-      expect(screen.getByTestId('ad.overlay').props.role).toBe('dialog');
+      // A modal page: it keeps the focus until closed.
+      expect(screen.UNSAFE_getByType(Modal).props.visible).toBe(true);
+      expect(screen.getByRole('button', { name: 'Schließen' })).toBeTruthy();
       expect(screen.getByText('Test ad')).toBeTruthy();
       expect(screen.getByText(label)).toBeTruthy();
       expect(screen.getByText('preview-test-ad/interstitial')).toBeTruthy();
@@ -65,6 +68,20 @@ describe('browser test ads', () => {
       expect(handle.isLoaded()).toBe(true);
     },
   );
+
+  it('closes on the back key as on its close button', async () => {
+    render(<AdOverlayHost />);
+    const handle = createInterstitial('unit');
+    handle.load();
+    act(() => jest.advanceTimersByTime(300));
+    act(() => handle.show());
+
+    act(() => fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose'));
+    await act(async () => {});
+
+    expect(screen.queryByTestId('ad.overlay')).toBeNull();
+    expect(handle.closedCount()).toBe(1);
+  });
 
   it('shows a labelled banner of the requested size and reports it loaded', () => {
     const onLoaded = jest.fn();

@@ -1,4 +1,4 @@
-import React, { Fragment, useSyncExternalStore } from 'react';
+import React, { createContext, Fragment, useContext, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { OverlayRender } from './types';
 
@@ -39,17 +39,24 @@ const subscribe = (listener: () => void) => {
 };
 const snapshot = () => overlays;
 
-export function OverlayHost() {
+const CloseLabel = createContext('Close');
+
+/** The name of an overlay's close control, as the host was given it. */
+export const useCloseLabel = () => useContext(CloseLabel);
+
+export function OverlayHost({ closeLabel = 'Close' }: { closeLabel?: string }) {
   const open = useSyncExternalStore(subscribe, snapshot, snapshot);
   if (open.length === 0) {
     return null;
   }
   return (
-    <View style={styles.layer} pointerEvents="box-none">
-      {open.map(overlay => (
-        <Fragment key={overlay.id}>{overlay.render(overlay.close)}</Fragment>
-      ))}
-    </View>
+    <CloseLabel.Provider value={closeLabel}>
+      <View style={styles.layer} pointerEvents="box-none">
+        {open.map(overlay => (
+          <Fragment key={overlay.id}>{overlay.render(overlay.close)}</Fragment>
+        ))}
+      </View>
+    </CloseLabel.Provider>
   );
 }
 

@@ -1,5 +1,6 @@
 import React, { useEffect } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useCloseLabel } from './overlayStore';
 import type { BannerAdViewProps } from './types';
 
 /** How long a stand-in ad takes to "load", so screens see the same two steps as on a phone. */
@@ -43,16 +44,23 @@ interface TestAdOverlayProps {
   onClose: () => void;
 }
 
+/**
+ * A full-page stand-in ad. Like the network's, it takes the focus and keeps it until closed, and
+ * the back key (Escape, or the browser's Back, in the preview) closes it.
+ */
 export function TestAdOverlay({ kind, unitId, onClose }: TestAdOverlayProps) {
+  const closeLabel = useCloseLabel();
   return (
-    <View testID="ad.overlay" role="dialog" aria-modal aria-label="Test ad" style={styles.page}>
-      <Text style={styles.title}>Test ad</Text>
-      <Text style={styles.kind}>{kind}</Text>
-      <Text style={styles.unit}>{unitId}</Text>
-      <Pressable testID="ad.close" role="button" onPress={onClose} style={styles.close}>
-        <Text style={styles.closeText}>Close</Text>
-      </Pressable>
-    </View>
+    <Modal visible transparent aria-label="Test ad" onRequestClose={onClose}>
+      <View testID="ad.overlay" style={styles.page}>
+        <Text style={styles.title}>Test ad</Text>
+        <Text style={styles.kind}>{kind}</Text>
+        <Text style={styles.unit}>{unitId}</Text>
+        <Pressable testID="ad.close" role="button" onPress={onClose} style={styles.close}>
+          <Text style={styles.closeText}>{closeLabel}</Text>
+        </Pressable>
+      </View>
+    </Modal>
   );
 }
 

@@ -39,7 +39,8 @@ export interface Ads {
   createAppOpen(unitId: string): AdHandle;
   BannerAdView: ComponentType<BannerAdViewProps>;
   /** Where the preview draws its full-page test ads and forms; placed once near the root. */
-  AdOverlayHost: ComponentType;
+  /** `closeLabel` names the close control of the preview's stand-in ads, in the app's language. */
+  AdOverlayHost: ComponentType<{ closeLabel?: string }>;
   /**
    * Shows an overlay in AdOverlayHost and completes when it is closed. The preview's stand-in ad
    * network draws its placements and consent form this way; on a phone the network draws its own.

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { Modal } from 'react-native';
 import { toast } from '../toast/index.web';
 import { alert, DialogHost } from './index.web';
 
@@ -40,11 +41,31 @@ describe('the browser preview dialog', () => {
         { onDismiss },
       ),
     );
-    fireEvent.press(screen.getByTestId('alert.backdrop'));
+    // Hidden from screen readers, which have the back key instead.
+    fireEvent.press(screen.getByTestId('alert.backdrop', { includeHiddenElements: true }));
 
     expect(screen.queryByTestId('alert')).toBeNull();
     expect(pressed).toEqual([]);
     expect(onDismiss).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['closes on the back key like a tap beside it', true],
+    ['stays on the back key when it may not be closed', false],
+  ])('is modal, named by its title, and %s', (_, cancelable) => {
+    const onDismiss = jest.fn();
+    render(<DialogHost />);
+    act(() => alert.show('Delete file', 'Sure?', [{ text: 'OK' }], { cancelable, onDismiss }));
+
+    const modal = screen.UNSAFE_getByType(Modal);
+    expect(modal.props).toMatchObject({ visible: true, 'aria-label': 'Delete file' });
+    act(() => fireEvent(modal, 'requestClose'));
+
+    expect(screen.queryByTestId('alert') === null).toBe(cancelable);
+    expect(onDismiss).toHaveBeenCalledTimes(cancelable ? 1 : 0);
+    if (!cancelable) {
+      fireEvent.press(screen.getByTestId('alert.button.0'));
+    }
   });
 
   it('shows the newest of two dialogs first, then the other', () => {

@@ -1,5 +1,5 @@
 import React, { useEffect, useState, useSyncExternalStore } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { AlertButton, AlertOptions } from './types';
 
 interface OpenDialog {
@@ -47,7 +47,11 @@ const toastListeners = ((
 /** As long as a toast of either length stays up on a phone. */
 export const TOAST_MS: Record<ToastLength, number> = { long: 3500, short: 2000 };
 
-/** The browser preview's dialogs and toasts, drawn over the whole app. */
+/**
+ * The browser preview's dialogs and toasts, drawn over the whole app. A dialog is modal, as on the
+ * phone: it takes the focus (its first button) and keeps it until it closes, a screen reader
+ * reads nothing behind it, and the back key (Escape, the browser's Back) works as a tap beside it.
+ */
 export function DialogHost() {
   const open = useSyncExternalStore(watch, () => dialogs);
   const top = open[open.length - 1];
@@ -82,41 +86,52 @@ export function DialogHost() {
   return (
     <>
       {top ? (
-        <View style={styles.overlay}>
-          <Pressable
-            testID="alert.backdrop"
-            accessibilityLabel="Close"
-            style={styles.backdrop}
-            onPress={() => dismiss(top)}
-          />
-          <View testID="alert" accessibilityRole="alert" style={styles.card}>
-            <Text style={styles.title}>{top.title}</Text>
-            <Text style={styles.message}>{top.message}</Text>
-            <View style={styles.buttons}>
-              {top.buttons.map((button, index) => (
-                <Pressable
-                  key={`${index}-${button.text}`}
-                  testID={`alert.button.${index}`}
-                  accessibilityRole="button"
-                  style={styles.button}
-                  onPress={() => {
-                    close(top.key);
-                    button.onPress?.();
-                  }}
-                >
-                  <Text
-                    style={[
-                      styles.buttonText,
-                      button.style === 'destructive' && styles.destructive,
-                    ]}
+        <Modal
+          key={top.key}
+          visible
+          transparent
+          aria-label={top.title}
+          onRequestClose={() => dismiss(top)}
+        >
+          <View style={styles.overlay}>
+            <View testID="alert" accessibilityRole="alert" style={styles.card}>
+              <Text style={styles.title}>{top.title}</Text>
+              <Text style={styles.message}>{top.message}</Text>
+              <View style={styles.buttons}>
+                {top.buttons.map((button, index) => (
+                  <Pressable
+                    key={`${index}-${button.text}`}
+                    testID={`alert.button.${index}`}
+                    accessibilityRole="button"
+                    style={styles.button}
+                    onPress={() => {
+                      close(top.key);
+                      button.onPress?.();
+                    }}
                   >
-                    {button.text}
-                  </Text>
-                </Pressable>
-              ))}
+                    <Text
+                      style={[
+                        styles.buttonText,
+                        button.style === 'destructive' && styles.destructive,
+                      ]}
+                    >
+                      {button.text}
+                    </Text>
+                  </Pressable>
+                ))}
+              </View>
             </View>
+            {/* Drawn behind the card but after it in the page, so the focus starts on the first
+                button. It is for the mouse and the finger; the keyboard has the back key. */}
+            <Pressable
+              testID="alert.backdrop"
+              focusable={false}
+              aria-hidden
+              style={styles.backdrop}
+              onPress={() => dismiss(top)}
+            />
           </View>
-        </View>
+        </Modal>
       ) : null}
       {shownToast ? (
         <View pointerEvents="none" style={styles.toastPlace}>
@@ -136,8 +151,9 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     zIndex: 1000,
   },
-  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.5)' },
+  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.5)', zIndex: 0 },
   card: {
+    zIndex: 1,
     backgroundColor: '#ffffff',
     borderRadius: 4,
     maxWidth: 360,

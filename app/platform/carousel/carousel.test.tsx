@@ -1,110 +1,170 @@
-import { createRef, type ReactElement, type Ref } from 'react';
-import { act, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { createRef } from 'react';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Animated, ScrollView, Text } from 'react-native';
 import { Carousel } from '../../platform/carousel/index';
-import type { CarouselHandle } from './types';
+import { parallaxMotion } from './paging';
+import type { CarouselHandle, CarouselProps } from './types';
 
-// A recording stand-in for the gesture-driven library: it keeps the props it was given, draws
-// the items through the render function it received, and answers on its handle like the real one.
-const mockLibrary = {
-  props: undefined as undefined | Record<string, unknown>,
-  index: 0,
-  scrollCalls: [] as unknown[],
-};
-jest.mock('react-native-reanimated-carousel', () => {
-  const { forwardRef, useImperativeHandle } = jest.requireActual<typeof import('react')>('react');
-  return {
-    Carousel: forwardRef(function StandIn(
-      props: {
-        data: unknown[];
-        renderItem(info: { item: unknown; index: number; relativeProgress: unknown }): ReactElement;
-      },
-      ref: Ref<unknown>,
-    ) {
-      mockLibrary.props = props;
-      useImperativeHandle(ref, () => ({
-        getCurrentIndex: () => mockLibrary.index,
-        scrollTo: (options: unknown) => mockLibrary.scrollCalls.push(options),
-      }));
-      return (
-        <>
-          {props.data.map((item, index) => props.renderItem({ item, index, relativeProgress: {} }))}
-        </>
-      );
-    }),
-  };
-});
+// React Native's Jest set-up stands in for the native scroll view: its scrollTo records the call
+// and moves nothing. Each test scrolls the pages itself, with the events the phone would send.
+const scrollTo = ScrollView.prototype.scrollTo as jest.Mock;
+const WIDTH = 300;
+const labels = { carousel: 'Slides', previous: 'Previous slide', next: 'Next slide' };
+const slides = ['first', 'second', 'third', 'fourth', 'fifth'];
 
 beforeEach(() => {
-  mockLibrary.props = undefined;
-  mockLibrary.index = 0;
-  mockLibrary.scrollCalls = [];
+  scrollTo.mockClear();
+  jest.useFakeTimers();
 });
+afterEach(() => jest.useRealTimers());
 
-const slides = ['first', 'second', 'third'];
-const renderItem = ({ item, index }: { item: string; index: number }) => (
-  <Text key={item}>{`${index}:${item}`}</Text>
-);
+function renderCarousel(props: Partial<CarouselProps<string>> = {}) {
+  const handle = createRef<CarouselHandle>();
+  const onPageChange = jest.fn();
+  render(
+    <Carousel
+      ref={handle}
+      testID="slides"
+      data={slides}
+      width={WIDTH}
+      height={164}
+      loop
+      parallax={{ scale: 0.9, offset: 50 }}
+      windowSize={3}
+      labels={labels}
+      onPageChange={onPageChange}
+      renderItem={({ item, index }) => <Text>{`${index}:${item}`}</Text>}
+      {...props}
+    />,
+  );
+  return { handle, onPageChange };
+}
 
-describe('Carousel on the device', () => {
-  it('sets the library up as the slides need it: paged by width, looping, parallax, no autoplay', () => {
-    render(
-      <Carousel
-        testID="search.slides"
-        data={slides}
-        width={390}
-        height={164}
-        loop
-        parallax={{ scale: 0.9, offset: 50 }}
-        windowSize={3}
-        renderItem={renderItem}
-      />,
-    );
-    expect(mockLibrary.props).toMatchObject({
-      data: slides,
-      itemSize: 390,
-      style: { width: 390, height: 164 },
-      loop: true,
-      autoplay: false,
-      renderWindowSize: 3,
-      layout: { type: 'parallax', scale: 0.9, offset: 50 },
-      testID: 'search.slides',
-    });
-    expect(screen.getByText('1:second')).toBeOnTheScreen();
+/** The scroll view is at `pages` page widths from its start, as a finger or a fling left it. */
+function scrolledTo(pages: number, { atRest = true } = {}) {
+  const view = screen.getByTestId('slides');
+  act(() => {
+    fireEvent.scroll(view, { nativeEvent: { contentOffset: { x: pages * WIDTH, y: 0 } } });
+    if (atRest) {
+      fireEvent(view, 'momentumScrollEnd');
+    }
+  });
+}
+
+/** Where the carousel last asked its scroll view to go, in page widths. */
+const lastRequest = () => {
+  const [options] = scrollTo.mock.calls[scrollTo.mock.calls.length - 1];
+  return { page: options.x / WIDTH, animated: options.animated };
+};
+
+const drawnItems = () => screen.queryAllByText(/^\d:/).map(text => text.props.children);
+
+describe('the carousel on the phone', () => {
+  it('is a paged scroll view that starts at the first slide, the last one peeking in before it', () => {
+    renderCarousel();
+    const view = screen.getByTestId('slides');
+    expect(view.props).toMatchObject({ horizontal: true, pagingEnabled: true });
+    expect(lastRequest()).toEqual({ page: 1, animated: false });
+    // Three pages drawn: the copy of the last slide, the first, the second.
+    expect(drawnItems()).toEqual(['4:fifth', '0:first', '1:second']);
   });
 
-  it('uses the plain layout and no loop unless asked', () => {
-    render(<Carousel data={slides} width={300} height={100} renderItem={renderItem} />);
-    expect(mockLibrary.props).toMatchObject({ loop: false, layout: undefined });
-  });
-
-  it('answers the page in view and pages on its handle', () => {
-    const handle = createRef<CarouselHandle>();
-    render(
-      <Carousel ref={handle} data={slides} width={300} height={100} renderItem={renderItem} />,
-    );
-    mockLibrary.index = 2;
-    expect(handle.current?.getCurrentIndex()).toBe(2);
-    handle.current?.scrollTo(1);
-    expect(mockLibrary.scrollCalls).toEqual([{ index: 1, animated: true }]);
+  it('follows the finger: the page nearest the middle is the one in view, before it settles', () => {
+    const { handle, onPageChange } = renderCarousel();
+    scrolledTo(1.4, { atRest: false });
+    expect(handle.current?.getCurrentIndex()).toBe(0);
+    // Past half a slide the next one is in view, and the window moves with it.
+    scrolledTo(1.6, { atRest: false });
+    expect(handle.current?.getCurrentIndex()).toBe(1);
+    expect(onPageChange).toHaveBeenLastCalledWith(1);
+    expect(drawnItems()).toEqual(['0:first', '1:second', '2:third']);
   });
 
   it.each([
-    ['most of the way to the next page', 1.8, 2],
-    ['back past the first page of a loop', -1.2, 2],
-    ['round the loop more than once', 4.9, 2],
-  ])(
-    'answers the page in view while the library is still settling: %s',
-    (_case, progress, page) => {
-      const handle = createRef<CarouselHandle>();
-      render(
-        <Carousel ref={handle} data={slides} width={300} height={100} renderItem={renderItem} />,
-      );
-      // The library's settled index still names the page the swipe started from.
-      mockLibrary.index = 0;
-      const onProgressChange = mockLibrary.props?.onProgressChange as (progress: number) => void;
-      act(() => onProgressChange(progress));
-      expect(handle.current?.getCurrentIndex()).toBe(page);
-    },
-  );
+    ['back from the first slide to the last', 0, 5, 4],
+    ['on from the last slide to the first', 6, 1, 0],
+  ])('loops %s, moving off the copy once the pages rest', (_case, copy, real, item) => {
+    const { handle } = renderCarousel();
+    scrolledTo(copy);
+    expect(lastRequest()).toEqual({ page: real, animated: false });
+    expect(handle.current?.getCurrentIndex()).toBe(item);
+  });
+
+  it('does not move off a copy while the finger holds the pages', () => {
+    renderCarousel();
+    const view = screen.getByTestId('slides');
+    act(() => {
+      fireEvent(view, 'scrollBeginDrag');
+      fireEvent.scroll(view, { nativeEvent: { contentOffset: { x: 0, y: 0 } } });
+      jest.advanceTimersByTime(1000);
+    });
+    expect(lastRequest()).toEqual({ page: 1, animated: false });
+  });
+
+  it('steps round the loop from its handle and from a screen reader', () => {
+    const { handle } = renderCarousel();
+    act(() => handle.current?.step(-1));
+    expect(lastRequest()).toEqual({ page: 0, animated: true });
+    scrolledTo(0);
+
+    const adjustable = screen.getByRole('adjustable', { name: 'Slides' });
+    act(() =>
+      fireEvent(adjustable, 'accessibilityAction', { nativeEvent: { actionName: 'increment' } }),
+    );
+    // From the last slide itself, not from its copy.
+    expect(lastRequest()).toEqual({ page: 6, animated: true });
+  });
+
+  it('goes on from where a step is heading when stepped again before the pages rest', () => {
+    const { handle } = renderCarousel();
+    act(() => handle.current?.step(1));
+    scrolledTo(1.3, { atRest: false });
+    act(() => handle.current?.step(1));
+    expect(lastRequest()).toEqual({ page: 3, animated: true });
+  });
+
+  it.each([
+    ['a slide', 3, 4],
+    ['an index past the end', 9, undefined],
+  ])('brings %s into view from its handle', (_case, index, page) => {
+    const { handle } = renderCarousel();
+    scrollTo.mockClear();
+    act(() => handle.current?.scrollTo(index));
+    expect(scrollTo.mock.calls.map(([options]) => options.x / WIDTH)).toEqual(page ? [page] : []);
+  });
+
+  it('without a loop stops at both ends and draws no copies', () => {
+    const { handle } = renderCarousel({ loop: false, data: ['only', 'two'] });
+    expect(drawnItems()).toEqual(['0:only', '1:two']);
+    act(() => handle.current?.step(-1));
+    expect(lastRequest()).toEqual({ page: 0, animated: false });
+  });
+
+  it('draws nothing, and answers the first index, without slides', () => {
+    const { handle } = renderCarousel({ data: [] });
+    expect(drawnItems()).toEqual([]);
+    expect(handle.current?.getCurrentIndex()).toBe(0);
+  });
+});
+
+describe('the parallax look', () => {
+  const motionAt = (scrolledPages: number, page: number) => {
+    const motion = parallaxMotion(page, WIDTH, { scale: 0.9, offset: 50 });
+    const position = new Animated.Value(scrolledPages * WIDTH);
+    const read = (config: Animated.InterpolationConfigType) =>
+      (position.interpolate(config) as unknown as { __getValue(): number }).__getValue();
+    return { translateX: read(motion.translateX), scale: read(motion.scale) };
+  };
+
+  it.each([
+    ['in view', 2, { translateX: 0, scale: 0.9 }],
+    ['one to the right, pulled in by 50', 1, { translateX: -50, scale: 0.81 }],
+    ['one to the left', 3, { translateX: 50, scale: 0.81 }],
+    ['two to the right', 0, { translateX: -100, scale: 0.81 }],
+    ['half way in', 1.5, { translateX: -25, scale: 0.855 }],
+  ])('a page %s', (_case, scrolledPages, look) => {
+    const { translateX, scale } = motionAt(scrolledPages, 2);
+    expect(translateX).toBeCloseTo(look.translateX);
+    expect(scale).toBeCloseTo(look.scale);
+  });
 });

@@ -1,23 +1,94 @@
-import { lazy, Suspense, type ReactElement } from 'react';
-import { View } from 'react-native';
-import type { CarouselComponent, CarouselFacility, CarouselProps } from './types';
+import { useImperativeHandle, useRef, type ComponentType } from 'react';
+import { Pressable, StyleSheet, Text, View, type ViewProps } from 'react-native';
+import { forwardedHandle, PagedCarousel } from './pagedCarousel';
+import type { CarouselFacility, CarouselHandle, CarouselProps } from './types';
 
-// The same library runs in the browser: its animations through the animation library's web
-// build, its swipes through the gesture library's pointer events (a mouse drag pages it too).
-// Those libraries are a third of the preview's code and only a slide post needs them, so they
-// load the first time a carousel is drawn; until then a box of its size holds its place.
-const GestureCarousel = lazy(() =>
-  import('./gestureCarousel').then(module => ({
-    default: module.GestureCarousel as (props: CarouselProps<unknown>) => ReactElement,
-  })),
-);
+/**
+ * In the browser a mouse cannot drag a scroll view, so the pages also turn with an arrow at each
+ * side and with the arrow keys while the carousel has the focus. A touch screen or a trackpad
+ * scrolls it as on the phone.
+ */
+export function Carousel<T>({ labels, ref, ...props }: CarouselProps<T>) {
+  const pager = useRef<CarouselHandle>(null);
+  useImperativeHandle(ref, () => forwardedHandle(pager), []);
+  const pages = props.data.length > 1;
+  return (
+    <KeyedView
+      role="group"
+      aria-roledescription="carousel"
+      aria-label={labels.carousel}
+      onKeyDown={event => {
+        const delta = event.key === 'ArrowLeft' ? -1 : event.key === 'ArrowRight' ? 1 : 0;
+        if (delta && pages) {
+          // The scroll view would otherwise nudge itself a few points and spring back.
+          event.preventDefault();
+          pager.current?.step(delta);
+        }
+      }}
+      // The arrows stay at the sides they point to whichever way the text runs.
+      style={[styles.frame, { width: props.width, height: props.height }]}
+    >
+      {/* Focused, the pages turn with the arrow keys too. */}
+      <PagedCarousel {...props} ref={pager} focusable />
+      {pages ? (
+        <>
+          <Arrow side="left" label={labels.previous} onPress={() => pager.current?.step(-1)} />
+          <Arrow side="right" label={labels.next} onPress={() => pager.current?.step(1)} />
+        </>
+      ) : null}
+    </KeyedView>
+  );
+}
 
-export const Carousel: CarouselComponent = props => (
-  <Suspense fallback={<View style={{ width: props.width, height: props.height }} />}>
-    <GestureCarousel {...(props as CarouselProps<unknown>)} />
-  </Suspense>
-);
+// react-native-web hands key events of a view on to the page; the phone's types know none.
+const KeyedView = View as ComponentType<
+  ViewProps & { onKeyDown?(event: { key: string; preventDefault(): void }): void }
+>;
 
-export type { CarouselHandle, CarouselItemInfo, CarouselProps } from './types';
+function Arrow({
+  side,
+  label,
+  onPress,
+}: {
+  side: 'left' | 'right';
+  label: string;
+  onPress(): void;
+}) {
+  return (
+    <Pressable
+      role="button"
+      aria-label={label}
+      onPress={onPress}
+      style={[styles.arrow, side === 'left' ? styles.left : styles.right]}
+    >
+      <Text aria-hidden style={styles.glyph}>
+        {side === 'left' ? '‹' : '›'}
+      </Text>
+    </Pressable>
+  );
+}
+
+const ARROW_SIZE = 40;
+
+const styles = StyleSheet.create({
+  frame: { direction: 'ltr' },
+  arrow: {
+    position: 'absolute',
+    top: '50%',
+    marginTop: -ARROW_SIZE / 2,
+    width: ARROW_SIZE,
+    height: ARROW_SIZE,
+    borderRadius: ARROW_SIZE / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(15, 23, 36, 0.75)',
+    zIndex: 2,
+  },
+  left: { left: 8 },
+  right: { right: 8 },
+  glyph: { color: '#ffffff', fontSize: 30, lineHeight: 32, marginTop: -4 },
+});
+
+export type { CarouselHandle, CarouselItemInfo, CarouselLabels, CarouselProps } from './types';
 
 ({ Carousel }) satisfies CarouselFacility;

@@ -1,51 +1,72 @@
-import { blobUtil } from '../../../test/blobUtilStandIn';
+// The library's own JavaScript, over a stand-in of its Android module (imported first).
+import { blobNative } from '../../../test/blobUtilNative';
 import { downloader } from '../../platform/downloader/index';
-import { TIMEOUT_MESSAGE, type DownloadRequest } from './types';
+import {
+  CANCELED_MESSAGE,
+  TIMEOUT_MESSAGE,
+  refusedRedirectMessage,
+  tooLargeMessage,
+  type DownloadRequest,
+} from './types';
 
-jest.mock('react-native-blob-util', () => require('../../../test/blobUtilStandIn').module);
+const TARGET = '/storage/emulated/0/Download/Tovira/.Tovira_1.mp4.part';
 
 const request = (patch: Partial<DownloadRequest> = {}): DownloadRequest => ({
   url: 'https://cdn.example/v.mp4',
   headers: { 'User-Agent': 'agent', Referer: 'https://cdn.example/v.mp4' },
-  path: '/storage/emulated/0/Download/Tovira/Tovira_1.mp4',
+  path: TARGET,
   timeoutMs: 10000,
   ...patch,
 });
 
-beforeEach(() => blobUtil.reset());
-afterEach(() => jest.useRealTimers());
+const outcomeOf = (pending: Promise<unknown>) =>
+  pending.then(
+    value => ({ value }),
+    (error: Error) => ({ error: error.message }),
+  );
+
+// A failure thrown inside a timer is fatal on the phone; under Jest it would be lost.
+const thrown: unknown[] = [];
+const noteThrown = (error: unknown) => thrown.push(error);
+
+beforeEach(() => {
+  blobNative.reset();
+  thrown.length = 0;
+  process.on('uncaughtException', noteThrown);
+});
+afterEach(() => {
+  process.off('uncaughtException', noteThrown);
+  jest.useRealTimers();
+});
+
+const settle = () => new Promise(resolve => setImmediate(resolve));
 
 describe('the Android downloader', () => {
   it('streams a GET into the path with the time-out, and maps the response', async () => {
     const reports: Array<[number, number]> = [];
     const pending = downloader.download(request({ onProgress: (r, t) => reports.push([r, t]) }));
-    const [transfer] = blobUtil.transfers;
+    const [transfer] = blobNative.transfers;
 
     expect(transfer).toMatchObject({
-      config: {
-        path: '/storage/emulated/0/Download/Tovira/Tovira_1.mp4',
-        timeout: 10000,
-        overwrite: true,
-      },
+      options: { path: TARGET, timeout: 10000, overwrite: true, followRedirect: false },
       method: 'GET',
       url: 'https://cdn.example/v.mp4',
       headers: { 'User-Agent': 'agent', Referer: 'https://cdn.example/v.mp4' },
-      progressConfig: { interval: 250 },
+      progressReport: { interval: 250, count: -1 },
     });
     transfer.progress(500, 1000);
     transfer.progress(1000, 1000);
-    blobUtil.sizes.set('/stored/path.mp4', 1000);
+    blobNative.files.set(TARGET, 1000);
     transfer.respond(
       { status: 200, headers: { 'Content-Length': '1000', 'Content-Type': 'video/mp4' } },
-      '/stored/path.mp4',
+      TARGET,
     );
 
     await expect(pending).resolves.toEqual({
       status: 200,
       headers: { 'content-length': '1000', 'content-type': 'video/mp4' },
-      path: '/stored/path.mp4',
+      path: TARGET,
       bytesWritten: 1000,
-      bodyDecoded: false,
     });
     expect(reports).toEqual([
       [500, 1000],
@@ -55,28 +76,24 @@ describe('the Android downloader', () => {
 
   it('counts the last reported bytes when the stored file cannot be measured', async () => {
     const pending = downloader.download(request());
-    const [transfer] = blobUtil.transfers;
+    const [transfer] = blobNative.transfers;
     transfer.progress(300, 1000);
     transfer.respond({ status: 200, headers: {} }, '/gone.mp4');
 
     await expect(pending).resolves.toMatchObject({ bytesWritten: 300 });
   });
 
-  it('passes the library failure on unchanged', async () => {
+  it('passes the native failure text on', async () => {
     const pending = downloader.download(request());
-    blobUtil.transfers[0].fail(new Error('Download interrupted.'));
+    blobNative.transfers[0].fail('Download interrupted.');
 
     await expect(pending).rejects.toThrow('Download interrupted.');
   });
 
-  it('gives up after the time-out of silence and cancels the transfer', async () => {
-    jest.useFakeTimers();
-    const pending = downloader.download(request());
-    const outcome = pending.then(
-      () => 'completed',
-      (error: Error) => error.message,
-    );
-    const [transfer] = blobUtil.transfers;
+  it('gives up after the time-out of silence and cancels the transfer without a throw', async () => {
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+    const outcome = outcomeOf(downloader.download(request()));
+    const [transfer] = blobNative.transfers;
 
     jest.advanceTimersByTime(9000);
     transfer.progress(10, -1);
@@ -84,7 +101,62 @@ describe('the Android downloader', () => {
     expect(transfer.canceled).toBe(false);
 
     jest.advanceTimersByTime(1);
-    await expect(outcome).resolves.toBe(TIMEOUT_MESSAGE);
+    await expect(outcome).resolves.toEqual({ error: TIMEOUT_MESSAGE });
     expect(transfer.canceled).toBe(true);
+    await settle();
+    expect(thrown).toEqual([]);
+  });
+
+  it('stops when its signal is aborted, before or during the transfer', async () => {
+    const controller = new AbortController();
+    const running = outcomeOf(downloader.download(request({ signal: controller.signal })));
+    blobNative.transfers[0].progress(100, 1000);
+    controller.abort();
+
+    await expect(running).resolves.toEqual({ error: CANCELED_MESSAGE });
+    expect(blobNative.transfers[0].canceled).toBe(true);
+
+    const early = downloader.download(request({ signal: controller.signal }));
+    await expect(early).rejects.toThrow(CANCELED_MESSAGE);
+    expect(blobNative.transfers).toHaveLength(1);
+    await settle();
+    expect(thrown).toEqual([]);
+  });
+
+  it.each([
+    ['announced', 100, 5000],
+    ['counted', 5000, -1],
+  ])('fails and cancels a body %s beyond the limit', async (_, received, total) => {
+    const outcome = outcomeOf(downloader.download(request({ maxBytes: 4096 })));
+    const [transfer] = blobNative.transfers;
+    transfer.progress(received, total);
+
+    await expect(outcome).resolves.toEqual({
+      error: tooLargeMessage(Math.max(received, total), 4096),
+    });
+    expect(transfer.canceled).toBe(true);
+  });
+
+  it('follows a redirect that is allowed, and refuses one that is not before asking it', async () => {
+    const asked: string[] = [];
+    const allowAddress = (address: string) => {
+      asked.push(address);
+      return !address.includes('127.0.0.1');
+    };
+    const pending = downloader.download(request({ allowAddress }));
+    blobNative.transfers[0].respond({ status: 302, headers: { Location: '/moved/v.mp4' } }, TARGET);
+    await settle();
+    expect(blobNative.transfers.map(transfer => transfer.url)).toEqual([
+      'https://cdn.example/v.mp4',
+      'https://cdn.example/moved/v.mp4',
+    ]);
+    blobNative.transfers[1].respond(
+      { status: 307, headers: { location: 'http://127.0.0.1:8080/admin' } },
+      TARGET,
+    );
+
+    await expect(pending).rejects.toThrow(refusedRedirectMessage('http://127.0.0.1:8080/admin'));
+    expect(asked).toEqual(['https://cdn.example/moved/v.mp4', 'http://127.0.0.1:8080/admin']);
+    expect(blobNative.transfers).toHaveLength(2);
   });
 });

@@ -1,61 +1,150 @@
 import ReactNativeBlobUtil from 'react-native-blob-util';
-import { TIMEOUT_MESSAGE, type DownloadResponse, type Downloader } from './types';
+import {
+  CANCELED_MESSAGE,
+  MAX_REDIRECTS,
+  TIMEOUT_MESSAGE,
+  refusedRedirectMessage,
+  tooLargeMessage,
+  type DownloadRequest,
+  type DownloadResponse,
+  type Downloader,
+} from './types';
 
 const lowerCaseNames = (headers: Record<string, unknown> | undefined) =>
   Object.fromEntries(
     Object.entries(headers ?? {}).map(([name, value]) => [name.toLowerCase(), String(value)]),
   );
 
-export const downloader: Downloader = {
-  download({ url, headers, path, timeoutMs, onProgress }) {
-    return new Promise<DownloadResponse>((resolve, reject) => {
-      const task = ReactNativeBlobUtil.config({ path, timeout: timeoutMs, overwrite: true }).fetch(
-        'GET',
-        url,
-        headers,
-      );
-      // The library applies its time-out to connecting only and reads file downloads without
-      // one, so a host that goes quiet mid-body would hang forever: watch for silence here.
-      let watchdog: ReturnType<typeof setTimeout> | undefined;
-      let lastReceived = 0;
-      const watch = () => {
-        clearTimeout(watchdog);
-        watchdog = setTimeout(() => {
-          reject(new Error(TIMEOUT_MESSAGE));
-          task.cancel().catch(() => undefined);
-        }, timeoutMs);
-      };
-      watch();
-      task.progress({ interval: 250 }, (received, total) => {
+const REDIRECTS = new Set([301, 302, 303, 307, 308]);
+
+function download({
+  url,
+  headers,
+  path,
+  timeoutMs,
+  onProgress,
+  signal,
+  maxBytes = Infinity,
+  allowAddress = () => true,
+}: DownloadRequest): Promise<DownloadResponse> {
+  return new Promise<DownloadResponse>((resolve, reject) => {
+    let settled = false;
+    let task: ReturnType<ReturnType<typeof ReactNativeBlobUtil.config>['fetch']> | undefined;
+    let watchdog: ReturnType<typeof setTimeout> | undefined;
+    let lastReceived = 0;
+
+    const settle = () => {
+      settled = true;
+      clearTimeout(watchdog);
+      signal?.removeEventListener('abort', onAbort);
+    };
+    const fail = (error: unknown) => {
+      if (settled) {
+        return;
+      }
+      settle();
+      reject(error);
+      // The library's cancel returns nothing (its types promise more); it rejects the task,
+      // which is settled already.
+      task?.cancel();
+    };
+    const onAbort = () => fail(new Error(CANCELED_MESSAGE));
+    // The library applies its time-out to connecting only and reads file downloads without
+    // one, so a host that goes quiet mid-body would hang forever: watch for silence here.
+    const watch = () => {
+      clearTimeout(watchdog);
+      watchdog = setTimeout(() => fail(new Error(TIMEOUT_MESSAGE)), timeoutMs);
+    };
+
+    const fetchFrom = (address: string, redirectsLeft: number) => {
+      // Redirects are followed here, so that each address is judged before it is asked.
+      const current = ReactNativeBlobUtil.config({
+        path,
+        timeout: timeoutMs,
+        overwrite: true,
+        followRedirect: false,
+      }).fetch('GET', address, headers);
+      task = current;
+      current.progress({ interval: 250 }, (received, total) => {
+        if (settled || task !== current) {
+          return;
+        }
         watch();
         lastReceived = Number(received);
-        onProgress?.(Number(received), Number(total));
+        const size = Math.max(lastReceived, Number(total));
+        if (size > maxBytes) {
+          fail(new Error(tooLargeMessage(size, maxBytes)));
+          return;
+        }
+        onProgress?.(lastReceived, Number(total));
       });
-      task.then(
+      current.then(
         async response => {
-          clearTimeout(watchdog);
+          if (settled) {
+            return;
+          }
           const info = response.info();
+          const status = Number(info.status);
+          const responseHeaders = lowerCaseNames(info.headers);
+          const location = responseHeaders.location;
+          if (REDIRECTS.has(status) && location) {
+            const next = resolveAgainst(location, address);
+            if (redirectsLeft === 0 || next === null || !allowAddress(next)) {
+              fail(new Error(refusedRedirectMessage(location)));
+              return;
+            }
+            lastReceived = 0;
+            fetchFrom(next, redirectsLeft - 1);
+            return;
+          }
           const stored = response.path();
           const size = await ReactNativeBlobUtil.fs.stat(stored).then(
             stat => Number(stat.size),
             () => lastReceived,
           );
-          resolve({
-            status: Number(info.status),
-            headers: lowerCaseNames(info.headers),
-            path: stored,
-            bytesWritten: size,
-            // We name the accepted encodings ourselves, so the HTTP client passes the body through.
-            bodyDecoded: false,
-          });
+          if (settled) {
+            return;
+          }
+          if (size > maxBytes) {
+            fail(new Error(tooLargeMessage(size, maxBytes)));
+            return;
+          }
+          settle();
+          resolve({ status, headers: responseHeaders, path: stored, bytesWritten: size });
         },
-        (error: unknown) => {
-          clearTimeout(watchdog);
-          reject(error);
-        },
+        (error: unknown) => fail(error),
       );
-    });
-  },
-};
+    };
+
+    if (signal?.aborted) {
+      onAbort();
+      return;
+    }
+    signal?.addEventListener('abort', onAbort);
+    watch();
+    fetchFrom(url, MAX_REDIRECTS);
+  });
+}
+
+/** A redirect's target as an absolute address, or null when it cannot be one. */
+function resolveAgainst(location: string, base: string): string | null {
+  if (/^[a-z][a-z0-9+.-]*:/i.test(location)) {
+    return location;
+  }
+  const origin = /^[a-z][a-z0-9+.-]*:\/\/[^/?#]*/i.exec(base)?.[0];
+  if (!origin) {
+    return null;
+  }
+  if (location.startsWith('//')) {
+    return `${origin.slice(0, origin.indexOf(':') + 1)}${location}`;
+  }
+  if (location.startsWith('/')) {
+    return `${origin}${location}`;
+  }
+  const path = base.slice(origin.length).split(/[?#]/)[0];
+  return `${origin}${path.slice(0, path.lastIndexOf('/') + 1) || '/'}${location}`;
+}
+
+export const downloader: Downloader = { download };
 
 export type { DownloadRequest, DownloadResponse, Downloader } from './types';

@@ -6,18 +6,37 @@ import { opfsFile } from '../../platform/files/opfs';
 import { allowedHeaders, downloader } from './index.web';
 import { startWorker } from './startWorker';
 import { serveFileWrites } from './fileWriter';
-import { TIMEOUT_MESSAGE } from './types';
+import { startOddMediaServer, type OddMediaServer } from '../../../test/downloadHarness';
+import { startRecordingServer, type RecordingServer } from '../../../test/recordingServer';
+import {
+  CANCELED_MESSAGE,
+  TIMEOUT_MESSAGE,
+  refusedRedirectMessage,
+  tooLargeMessage,
+  type DownloadRequest,
+} from './types';
 
 // The real one starts a worker from a bundled file; a test run has neither.
 jest.mock('./startWorker', () => ({ startWorker: jest.fn() }));
 
 let dev: DevServer;
+let odd: OddMediaServer;
+let redirecting: RecordingServer;
 let disk: MemoryDisk;
 
 beforeAll(async () => {
   dev = await startDevServer({ port: 0, quiet: true });
+  odd = await startOddMediaServer();
+  redirecting = await startRecordingServer((_request, response) => {
+    response.writeHead(302, { Location: `${dev.url}/media/video.mp4` });
+    response.end();
+  });
 });
-afterAll(() => dev.close());
+afterAll(async () => {
+  await dev.close();
+  await odd.close();
+  await redirecting.close();
+});
 beforeEach(() => {
   disk = installMemoryOpfs();
 });
@@ -41,7 +60,6 @@ describe('the browser downloader', () => {
       status: 200,
       path: into('large.bin'),
       bytesWritten: size,
-      bodyDecoded: true,
     });
     expect(response.headers['content-length']).toBe(String(size));
     const file = disk.file('Download/Tovira/large.bin');
@@ -100,6 +118,61 @@ describe('the browser downloader', () => {
       expect(disk.file(`Download/Tovira/${name}`)).toBeUndefined();
     },
   );
+
+  it.each<[string, () => string, () => Partial<DownloadRequest>, () => string | RegExp]>([
+    [
+      'announced beyond its limit',
+      () => `${dev.url}/media/large?mb=2`,
+      () => ({ maxBytes: 1024 * 1024 }),
+      () => tooLargeMessage(2 * 1024 * 1024, 1024 * 1024),
+    ],
+    [
+      'counted beyond its limit',
+      () => `${odd.url}/unsized.mp4`,
+      () => ({ maxBytes: 4096 }),
+      () => /is larger than the 4096 bytes allowed/,
+    ],
+    [
+      'cancelled through its signal',
+      () => `${dev.url}/media/stall.mp4`,
+      () => {
+        const controller = new AbortController();
+        setTimeout(() => controller.abort(), 200);
+        return { signal: controller.signal };
+      },
+      () => CANCELED_MESSAGE,
+    ],
+    [
+      'redirected where it may not go',
+      () => redirecting.url,
+      () => ({ allowAddress: address => !address.startsWith(dev.url) }),
+      () => refusedRedirectMessage(`${dev.url}/media/video.mp4`),
+    ],
+  ])('stops a transfer %s and keeps nothing of it', async (_, url, patch, message) => {
+    await expect(
+      downloader.download({
+        url: url(),
+        headers: {},
+        path: into('stopped.mp4'),
+        timeoutMs: 10000,
+        ...patch(),
+      }),
+    ).rejects.toThrow(message());
+    expect(disk.file('Download/Tovira/stopped.mp4')).toBeUndefined();
+  });
+
+  it('leaves an encoded body unread', async () => {
+    const response = await downloader.download({
+      url: `${odd.url}/gzip.mp4`,
+      headers: {},
+      path: into('packed.mp4'),
+      timeoutMs: 10000,
+    });
+
+    expect(response).toMatchObject({ status: 200, bytesWritten: 0 });
+    expect(response.headers['content-encoding']).toBe('gzip');
+    expect(disk.file('Download/Tovira/packed.mp4')).toBeUndefined();
+  });
 
   it('fails with the failure of the file at once, not when the stalled body times out', async () => {
     const file = (await opfsFile(into('busy.mp4'), true)) as unknown as MemoryFile;

@@ -1,7 +1,10 @@
 import { bodyReader } from './bodyReader';
 import { serveFileWrites, type WriterReply, type WriterRequest } from './fileWriter';
 import {
+  CANCELED_MESSAGE,
   TIMEOUT_MESSAGE,
+  refusedRedirectMessage,
+  tooLargeMessage,
   type DownloadRequest,
   type DownloadResponse,
   type Downloader,
@@ -43,9 +46,12 @@ export function allowedHeaders(headers: Record<string, string>): Record<string, 
 }
 
 /** Turns the browser's failure into the text the download routine classifies. */
-function failureOf(error: unknown, timedOut: boolean): Error {
-  if (timedOut) {
+function failureOf(error: unknown, stoppedFor: 'timeout' | 'cancel' | undefined): Error {
+  if (stoppedFor === 'timeout') {
     return new Error(TIMEOUT_MESSAGE);
+  }
+  if (stoppedFor === 'cancel') {
+    return new Error(CANCELED_MESSAGE);
   }
   // Read by name: a failure may come from another realm (a worker, a frame) than our classes.
   const { name, message } = (error ?? {}) as { name?: unknown; message?: unknown };
@@ -192,19 +198,28 @@ async function download({
   path,
   timeoutMs,
   onProgress,
+  signal,
+  maxBytes = Infinity,
+  allowAddress = () => true,
 }: DownloadRequest): Promise<DownloadResponse> {
   const controller = new AbortController();
-  let timedOut = false;
+  let stoppedFor: 'timeout' | 'cancel' | undefined;
+  const stop = (reason: 'timeout' | 'cancel') => {
+    stoppedFor ??= reason;
+    controller.abort();
+  };
   let watchdog: ReturnType<typeof setTimeout> | undefined;
   const watch = () => {
     clearTimeout(watchdog);
-    watchdog = setTimeout(() => {
-      timedOut = true;
-      controller.abort();
-    }, timeoutMs);
+    watchdog = setTimeout(() => stop('timeout'), timeoutMs);
   };
+  const onAbort = () => stop('cancel');
   let file: Awaited<ReturnType<typeof openFile>> | undefined;
   try {
+    if (signal?.aborted) {
+      throw new Error(CANCELED_MESSAGE);
+    }
+    signal?.addEventListener('abort', onAbort);
     watch();
     const response = await fetch(url, {
       headers: allowedHeaders(headers),
@@ -218,9 +233,22 @@ async function download({
     response.headers.forEach((value, name) => {
       responseHeaders[name.toLowerCase()] = value;
     });
-    // The browser hands over the decoded body, so an announced size only fits identity bodies.
-    const encoded = (responseHeaders['content-encoding'] ?? 'identity') !== 'identity';
-    const total = encoded ? 0 : Number(responseHeaders['content-length'] ?? 0) || 0;
+    // The browser follows redirects itself: only where they ended can be judged, before the body.
+    if (response.redirected && !allowAddress(response.url)) {
+      await response.body?.cancel().catch(() => undefined);
+      throw new Error(refusedRedirectMessage(response.url));
+    }
+    // The browser would hand over the decoded body, of any size: an encoded one is not read.
+    const encoding = (responseHeaders['content-encoding'] ?? 'identity').trim().toLowerCase();
+    if (encoding !== '' && encoding !== 'identity') {
+      await response.body?.cancel().catch(() => undefined);
+      return { status: response.status, headers: responseHeaders, path, bytesWritten: 0 };
+    }
+    const total = Number(responseHeaders['content-length'] ?? 0) || 0;
+    if (total > maxBytes) {
+      await response.body?.cancel().catch(() => undefined);
+      throw new Error(tooLargeMessage(total, maxBytes));
+    }
     // A failed write stops the transfer at once rather than at the next block.
     file = await openFile(path, () => controller.abort());
     let received = 0;
@@ -237,6 +265,9 @@ async function download({
         watch();
         filled += next.added;
         received += next.added;
+        if (received > maxBytes) {
+          throw new Error(tooLargeMessage(received, maxBytes));
+        }
         onProgress?.(received, total);
         if (filled === block.byteLength) {
           file.write(block, filled, received - filled);
@@ -254,15 +285,15 @@ async function download({
       headers: responseHeaders,
       path,
       bytesWritten: received,
-      bodyDecoded: true,
     };
   } catch (error) {
     // The writer's own failure is the cause when the transfer was stopped for it.
     const writeFailure = file?.failure;
     await file?.abort();
-    throw failureOf(writeFailure ?? error, timedOut && !writeFailure);
+    throw failureOf(writeFailure ?? error, writeFailure ? undefined : stoppedFor);
   } finally {
     clearTimeout(watchdog);
+    signal?.removeEventListener('abort', onAbort);
   }
 }
 

@@ -8,6 +8,15 @@ export interface DownloadRequest {
   timeoutMs: number;
   /** Called as bytes arrive; `total` is 0 or less when the server announced no size. */
   onProgress?(received: number, total: number): void;
+  /** Aborting it stops the transfer, which then fails with `CANCELED_MESSAGE`. */
+  signal?: AbortSignal;
+  /** A body announced or counted beyond this many bytes fails the transfer. */
+  maxBytes?: number;
+  /**
+   * Asked about every address a redirect leads to; a false answer fails the transfer before
+   * that address is fetched (in the browser, which follows redirects itself, before its body is read).
+   */
+  allowAddress?(url: string): boolean;
 }
 
 /** What the server answered, once its body has been stored. */
@@ -17,20 +26,35 @@ export interface DownloadResponse {
   headers: Record<string, string>;
   /** Where the body was stored. */
   path: string;
-  /** Bytes written to `path`; fewer than `content-length` means the body was cut short. */
+  /**
+   * Bytes written to `path`; fewer than `content-length` means the body was cut short. A body
+   * with a `content-encoding` other than identity may be left unread (0).
+   */
   bytesWritten: number;
-  /** True when the downloader undid a `content-encoding` before writing; false when the bytes are raw. */
-  bodyDecoded: boolean;
 }
 
 /** The native file downloader. */
 export interface Downloader {
   /**
    * Resolves with the response for any status once the body has ended; rejects with the
-   * platform's own failure text (time-out, refused or reset connection, a failed write).
+   * platform's own failure text (time-out, refused or reset connection, a failed write), or
+   * with one of the texts below.
    */
   download(request: DownloadRequest): Promise<DownloadResponse>;
 }
 
 /** The downloader's failure text for a transfer that went quiet past its time-out. */
 export const TIMEOUT_MESSAGE = 'The request timed out.';
+
+/** The failure text of a transfer stopped through its signal. */
+export const CANCELED_MESSAGE = 'The transfer was canceled.';
+
+/** The failure text of a body beyond `maxBytes`. */
+export const tooLargeMessage = (bytes: number, maxBytes: number) =>
+  `The body of ${bytes} bytes is larger than the ${maxBytes} bytes allowed.`;
+
+/** The failure text of a redirect that `allowAddress` refused. */
+export const refusedRedirectMessage = (url: string) => `A redirect to ${url} was refused.`;
+
+/** How many redirects a transfer follows before it fails. */
+export const MAX_REDIRECTS = 5;

@@ -4,10 +4,17 @@ import type { Files } from './types';
 // The library resolves "content://" addresses of the media collection to their files itself,
 // so one call serves both kinds of stored path.
 export const files: Files = {
-  cacheDir: ReactNativeBlobUtil.fs.dirs.CacheDir,
+  get cacheDir() {
+    return ReactNativeBlobUtil.fs.dirs.CacheDir;
+  },
   publicDownloadDirs: ['/storage/emulated/0/Download/', '/storage/sdcard/Download/'],
   exists: path => ReactNativeBlobUtil.fs.exists(path),
   remove: path => ReactNativeBlobUtil.fs.unlink(path),
+  // A rename: it never copies, so it fails rather than leave half a file at `to`.
+  move: async (from, to) => {
+    await ReactNativeBlobUtil.fs.mv(from, to);
+  },
+  list: path => ReactNativeBlobUtil.fs.ls(path),
   readAsUrl: async path =>
     path.startsWith('content://') || path.startsWith('file://') ? path : `file://${path}`,
 };

@@ -26,10 +26,22 @@ describe('the browser file facility', () => {
     ['a file never written', '/opfs/Download/Tovira/b.mp4', false],
     ['a folder never made', '/opfs/Download/Other/a.mp4', false],
     ['a phone path outside the private file system', '/storage/emulated/0/Download/', false],
+    ['a path that only looks like one of it', '/opfz/Download/Tovira/a.mp4', false],
   ])('knows whether %s exists', async (_, path, expected) => {
     await store('/opfs/Download/Tovira/a.mp4', 'clip');
 
     await expect(files.exists(path)).resolves.toBe(expected);
+  });
+
+  it('moves a stored file into place and lists what a folder holds', async () => {
+    await store('/opfs/Download/Tovira/.a.mp4.part', 'clip');
+    await store('/opfs/Download/Tovira/a.mp4', 'older');
+    await files.move('/opfs/Download/Tovira/.a.mp4.part', '/opfs/Download/Tovira/a.mp4');
+
+    await expect(files.list('/opfs/Download/Tovira/')).resolves.toEqual(['a.mp4']);
+    const moved = await (await opfsFile('/opfs/Download/Tovira/a.mp4')).getFile();
+    await expect(moved.text()).resolves.toBe('clip');
+    await expect(files.list('/opfs/Download/Other/')).rejects.toThrow();
   });
 
   it('deletes a stored file, and fails for one that is not there', async () => {

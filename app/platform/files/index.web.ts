@@ -1,4 +1,12 @@
-import { OPFS_CACHE_DIR, OPFS_DOWNLOAD_DIR, opfsExists, opfsFile, opfsRemove } from './opfs';
+import {
+  OPFS_CACHE_DIR,
+  OPFS_DOWNLOAD_DIR,
+  opfsExists,
+  opfsFile,
+  opfsList,
+  opfsMove,
+  opfsRemove,
+} from './opfs';
 import type { Files } from './types';
 
 const plainPath = (path: string) => (path.startsWith('file://') ? path.slice(7) : path);
@@ -9,6 +17,8 @@ export const files = {
   publicDownloadDirs: [OPFS_DOWNLOAD_DIR],
   exists: (path: string) => opfsExists(plainPath(path)),
   remove: (path: string) => opfsRemove(plainPath(path)),
+  move: (from: string, to: string) => opfsMove(plainPath(from), plainPath(to)),
+  list: (folder: string) => opfsList(plainPath(folder)),
   // A blob address of the stored file: the page can play, download or share it.
   readAsUrl: async (path: string) =>
     URL.createObjectURL(await (await opfsFile(plainPath(path))).getFile()),

@@ -86,3 +86,38 @@ export async function opfsCopy(sourcePath: string, targetPath: string): Promise<
   const writable = await (await opfsFile(targetPath, true)).createWritable();
   await source.stream().pipeTo(writable);
 }
+
+type MovableFile = FileSystemFileHandle & {
+  move?(folder: FileSystemDirectoryHandle, name: string): Promise<void>;
+};
+
+/** Moves a stored file, replacing what is at the target; the folders of the target are made. */
+export async function opfsMove(sourcePath: string, targetPath: string): Promise<void> {
+  const source = (await opfsFile(sourcePath)) as MovableFile;
+  const { folders, name } = split(targetPath);
+  const folder = await folderAt(folders, true);
+  if (typeof source.move === 'function') {
+    // A rename inside the private file system: nothing is copied.
+    await folder.removeEntry(name).catch(() => undefined);
+    await source.move(folder, name);
+    return;
+  }
+  await opfsCopy(sourcePath, targetPath);
+  await opfsRemove(sourcePath);
+}
+
+type ListableFolder = FileSystemDirectoryHandle & { keys(): AsyncIterable<string> };
+
+/** The names in a folder of the private file system. */
+export async function opfsList(path: string): Promise<string[]> {
+  const segments = opfsSegments(path);
+  if (!segments) {
+    throw new Error(`ENOENT: not a folder of the private file system: ${path}`);
+  }
+  const folder = (await folderAt(segments, false)) as ListableFolder;
+  const names: string[] = [];
+  for await (const name of folder.keys()) {
+    names.push(name);
+  }
+  return names;
+}

@@ -8,6 +8,13 @@ export interface Files {
   exists(path: string): Promise<boolean>;
   /** Deletes a file or a "content://" item; rejects when that fails. */
   remove(path: string): Promise<void>;
+  /**
+   * Renames a file within its file system, replacing what is at `to`; rejects when that fails
+   * (so the caller keeps the file where it was).
+   */
+  move(from: string, to: string): Promise<void>;
+  /** The names of what a folder holds; rejects for a folder that is not there. */
+  list(folder: string): Promise<string[]>;
   /** An address a viewer or the share sheet can open for a stored path or "content://" item. */
   readAsUrl(path: string): Promise<string>;
 }

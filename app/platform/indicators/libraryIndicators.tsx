@@ -13,10 +13,10 @@ export function BarIndicator({ color = 'white', size = 20, testID }: BarIndicato
   return <Bars color={color} size={size} testID={testID} />;
 }
 
-export function ProgressBar({ progress, color = 'white', width, testID }: ProgressBarProps) {
+export function ProgressBar({ progress, color = 'white', width, label, testID }: ProgressBarProps) {
   const share = clampProgress(progress);
   return (
-    <View testID={testID} {...progressAria(progress)}>
+    <View testID={testID} {...progressAria(progress, label)}>
       {/* Without a width the bar measures its parent. */}
       <Bar
         progress={share ?? 0}

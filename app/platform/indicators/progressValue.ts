@@ -7,10 +7,11 @@ export function clampProgress(progress: number | null): number | null {
 }
 
 /** What assistive technology (and tests) read of a progress bar: a percentage, or none yet. */
-export function progressAria(progress: number | null) {
+export function progressAria(progress: number | null, label?: string) {
   const share = clampProgress(progress);
   return {
     role: 'progressbar',
+    'aria-label': label,
     'aria-valuemin': 0,
     'aria-valuemax': 100,
     'aria-valuenow': share === null ? undefined : Math.round(share * 100),

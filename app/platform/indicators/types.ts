@@ -25,6 +25,8 @@ export interface ProgressBarProps {
   color?: string;
   /** Width in points; when not given the bar takes the width of its parent. */
   width?: number;
+  /** What a screen reader calls the bar, in the current language. */
+  label?: string;
   testID?: string;
 }
 

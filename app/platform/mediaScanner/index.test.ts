@@ -1,20 +1,19 @@
-import { blobUtil } from '../../../test/blobUtilStandIn';
+// The library's own JavaScript, over a stand-in of its Android module (imported first).
+import { blobNative } from '../../../test/blobUtilNative';
 import { mediaScanner } from '../../platform/mediaScanner/index';
 
-jest.mock('react-native-blob-util', () => require('../../../test/blobUtilStandIn').module);
-
-beforeEach(() => blobUtil.reset());
+beforeEach(() => blobNative.reset());
 
 it('scans one path and lets the scanner take the type from the name', async () => {
-  await mediaScanner.scanFile('/storage/emulated/0/Download/Tovira/a.mp4');
-
-  expect(blobUtil.calls).toEqual([
-    { name: 'fs.scanFile', args: [[{ path: '/storage/emulated/0/Download/Tovira/a.mp4' }]] },
+  await expect(
+    mediaScanner.scanFile('/storage/emulated/0/Download/Tovira/a.mp4'),
+  ).resolves.toBeUndefined();
+  expect(blobNative.calls).toEqual([
+    { name: 'scanFile', args: [[{ path: '/storage/emulated/0/Download/Tovira/a.mp4' }]] },
   ]);
 });
 
 it('passes a refused scan on', async () => {
-  blobUtil.failure.set('fs.scanFile', new Error('scan failed'));
-
+  blobNative.failures.set('scanFile', 'scan failed');
   await expect(mediaScanner.scanFile('/x')).rejects.toThrow('scan failed');
 });

@@ -1,9 +1,8 @@
-import { blobUtil } from '../../../test/blobUtilStandIn';
+// The library's own JavaScript, over a stand-in of its Android module (imported first).
+import { blobNative } from '../../../test/blobUtilNative';
 import { mediaStore } from '../../platform/mediaStore/index';
 
-jest.mock('react-native-blob-util', () => require('../../../test/blobUtilStandIn').module);
-
-beforeEach(() => blobUtil.reset());
+beforeEach(() => blobNative.reset());
 
 describe('the Android media-collection copy', () => {
   it.each([
@@ -13,28 +12,23 @@ describe('the Android media-collection copy', () => {
     const saved = await mediaStore.copyToCollection(
       { name: 'Tovira_1.mp4', parentFolder: 'Tovira', mimeType },
       'Download',
-      '/data/user/0/app.tovira/cache/Tovira_1.mp4',
+      '/data/user/0/app.tovira/cache/.Tovira_1.mp4.part',
     );
-
     expect(saved).toBe('content://media/external_primary/downloads/31');
-    expect(blobUtil.calls).toEqual([
+    expect(blobNative.calls).toEqual([
       {
-        name: 'MediaCollection.copyToMediaStore',
+        name: 'copyToMediaStore',
         args: [
           { name: 'Tovira_1.mp4', parentFolder: 'Tovira', mimeType: sent },
           'Download',
-          '/data/user/0/app.tovira/cache/Tovira_1.mp4',
+          '/data/user/0/app.tovira/cache/.Tovira_1.mp4.part',
         ],
       },
     ]);
   });
 
   it('passes a failed copy on', async () => {
-    blobUtil.failure.set(
-      'MediaCollection.copyToMediaStore',
-      new Error('File could not be created'),
-    );
-
+    blobNative.failures.set('copyToMediaStore', 'File could not be created');
     await expect(
       mediaStore.copyToCollection({ name: 'a', parentFolder: 'Tovira' }, 'Download', '/a'),
     ).rejects.toThrow('File could not be created');

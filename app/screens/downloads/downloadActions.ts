@@ -57,9 +57,29 @@ export async function shareEntry(entry: Download): Promise<void> {
 }
 
 /**
+ * Offered when the file could not be deleted: the entry stays unless the person chooses to drop it
+ * all the same (the file then stays on the phone, out of the app's sight).
+ */
+function offerRemoval(entry: Download, history: HistoryRemover): void {
+  alert.show(
+    translate('downloadsScreen.deleteFailedTitle'),
+    translate('downloadsScreen.deleteFailedMessage'),
+    [
+      { text: translate('common.cancel'), style: 'cancel' },
+      {
+        text: translate('downloadsScreen.removeFromHistory'),
+        style: 'destructive',
+        onPress: () => history.removeItem(entry),
+      },
+    ],
+    { cancelable: true },
+  );
+}
+
+/**
  * Deletes the saved file and then drops the entry. When the file cannot be deleted the entry
- * stays, so the history never loses track of a file still taking room on the phone, and the
- * person is told that it did not work.
+ * stays, so the history does not lose track of a file still taking room on the phone unasked:
+ * the person is told, and may remove the entry from the history anyway.
  */
 export async function deleteEntry(entry: Download, history: HistoryRemover): Promise<void> {
   const path = entry.filePath;
@@ -70,7 +90,7 @@ export async function deleteEntry(entry: Download, history: HistoryRemover): Pro
       // Gone all the same (removed meanwhile, or never there when the check failed): drop it.
       if ((await fileState(path)) !== 'missing') {
         crash.recordError(error, 'delete file error');
-        toast.show(translate('errors.unknown'), 'long');
+        offerRemoval(entry, history);
         return;
       }
     }

@@ -1,15 +1,17 @@
 import { memo } from 'react';
 import { View, type TextStyle, type ViewStyle } from 'react-native';
 import { Button, Text } from '../../components';
+import { translate } from '../../locale';
 import { VectorIcon, type VectorIconName } from '../../platform/icons';
 import { RemoteImage } from '../../platform/remoteImage';
 import type { Download } from '../../stores';
 import { color, spacing } from '../../theme';
 import { tw } from '../../theme/tw';
 import { confirmDelete, playEntry, shareEntry, type HistoryRemover } from './downloadActions';
+import { fileNameOf, savedAt } from './entryDetails';
 
 /** Every row is this tall, so the list can place any row without drawing the ones above it. */
-export const ROW_HEIGHT = 96;
+export const ROW_HEIGHT = 112;
 export const ROW_GAP = spacing[2];
 export const ROW_PITCH = ROW_HEIGHT + ROW_GAP;
 
@@ -20,9 +22,14 @@ export interface DownloadRowProps {
   history: HistoryRemover;
 }
 
-/** One saved file: its picture, title, kind and length, and play, share and delete. */
+/**
+ * One saved file: its picture, title, when it was saved and under what name, its kind and
+ * length, and play, share and delete.
+ */
 function DownloadRowView({ entry, index, history }: DownloadRowProps) {
   const id = `downloads.item.${index}`;
+  const when = savedAt(entry);
+  const details = when ? `${when} · ${fileNameOf(entry)}` : fileNameOf(entry);
   return (
     <View testID={id} style={panel}>
       <Thumbnail testID={`${id}.thumbnail`} entry={entry} />
@@ -34,16 +41,35 @@ function DownloadRowView({ entry, index, history }: DownloadRowProps) {
           ellipsizeMode="tail"
           text={entry.title}
         />
+        <Text
+          testID={`${id}.details`}
+          preset="fieldLabel"
+          numberOfLines={1}
+          ellipsizeMode="middle"
+          style={detailsText}
+          text={details}
+        />
         <View style={tw`flex-row items-center`}>
           <Text testID={`${id}.type`} style={badge} text={entry.videoType} />
           <Text testID={`${id}.duration`} style={tw`ml-2`} text={entry.duration} />
         </View>
         <View style={tw`flex-row justify-around items-center`}>
-          <IconButton testID={`${id}.play`} icon="play" onPress={() => playEntry(entry)} />
-          <IconButton testID={`${id}.share`} icon="share" onPress={() => shareEntry(entry)} />
+          <IconButton
+            testID={`${id}.play`}
+            icon="play"
+            label={translate('downloadsScreen.play')}
+            onPress={() => playEntry(entry)}
+          />
+          <IconButton
+            testID={`${id}.share`}
+            icon="share"
+            label={translate('downloadsScreen.share')}
+            onPress={() => shareEntry(entry)}
+          />
           <IconButton
             testID={`${id}.delete`}
             icon="trash"
+            label={translate('downloadsScreen.delete')}
             onPress={() => confirmDelete(entry, history)}
           />
         </View>
@@ -67,12 +93,17 @@ function Thumbnail({ entry, testID }: { entry: Download; testID: string }) {
   );
 }
 
-function IconButton(props: { testID: string; icon: VectorIconName; onPress(): void }) {
+function IconButton(props: {
+  testID: string;
+  icon: VectorIconName;
+  label: string;
+  onPress(): void;
+}) {
   return (
     <Button
       testID={props.testID}
       preset="bare"
-      accessibilityRole="button"
+      accessibilityLabel={props.label}
       hitSlop={spacing[2]}
       onPress={props.onPress}
     >
@@ -90,6 +121,7 @@ const panel: ViewStyle = {
   backgroundColor: color.palette.dark,
 };
 const square = { width: ROW_HEIGHT, height: ROW_HEIGHT };
+const detailsText: TextStyle = { fontSize: 12 };
 const badge: TextStyle = {
   paddingHorizontal: spacing[1] + 2,
   borderRadius: 3,

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AdName, rconfig } from '../../ads';
+import { setLocale } from '../../locale';
 import type { ConfigDefaults } from '../../platform/remoteConfig/types';
 import { setupRootStore, type DownloadSnapshotIn, type RootStore } from '../../stores';
 import { fakeAds } from '../../../test/fakes/ads';
@@ -66,7 +67,10 @@ const savedIds = () => {
   return last.downloadStore.downloads.map(saved => saved.id);
 };
 
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.restoreAllMocks();
+  setLocale('en');
+});
 
 /** Lets the file checks, deletions and sheets started by a tap settle. */
 const settle = () => act(() => new Promise<void>(resolve => setImmediate(resolve)));
@@ -87,6 +91,34 @@ describe('the history list', () => {
       uri: video.thumbnail,
     });
     expect(screen.queryByTestId('downloads.empty')).toBeNull();
+  });
+
+  it.each([
+    // Tests run in New York: the entry started at 22:13:20 UTC.
+    ['a file in the Download folder', video, 'en', '11/14/23, 05:13 PM · Tovira_1700000000000.mp4'],
+    [
+      'an item of the shared collection',
+      copied,
+      'en',
+      '11/14/23, 05:13 PM · Tovira_1700000000900.mp4',
+    ],
+    ['a file, in German', video, 'de', '14.11.23, 17:13 · Tovira_1700000000000.mp4'],
+  ])('tells when %s was saved and its name', async (_case, saved, language, details) => {
+    setLocale(language);
+    await showHistory([saved]);
+    expect(textOf(`${row(0)}.details`)).toBe(details);
+  });
+
+  it('names each row button for a screen reader', async () => {
+    setLocale('fr');
+    await showHistory([video]);
+    for (const [name, testID] of [
+      ['Lire', 'play'],
+      ['Partager', 'share'],
+      ['Supprimer', 'delete'],
+    ]) {
+      expect(screen.getByRole('button', { name })).toBe(screen.getByTestId(`${row(0)}.${testID}`));
+    }
   });
 
   it('shows a slide by its own picture and the badge SLIDE', async () => {
@@ -264,7 +296,10 @@ describe('deleting a saved file', () => {
     expect(fakeStorage.writesTo('root')).toEqual([]);
   });
 
-  it('keeps the entry of a file it could not delete, says so and reports the failure', async () => {
+  it.each([
+    ['Cancel keeps it', 'Cancel', [video.title]],
+    ['"Remove from history" drops it and leaves the file', 'Remove from history', []],
+  ])('says when a file could not be deleted and reports it; %s', async (_case, answer, titles) => {
     storeFiles(video);
     await showHistory([video]);
     jest.spyOn(files, 'remove').mockRejectedValueOnce(new Error('EACCES (Permission denied)'));
@@ -273,12 +308,18 @@ describe('deleting a saved file', () => {
     act(() => fakeAlert.press('OK'));
     await settle();
 
-    expect(fakeFiles.paths()).toEqual([video.filePath]);
-    expect(textOf(`${row(0)}.title`)).toBe(video.title);
     expect(recordedLabels()).toEqual(['delete file error']);
-    expect(fakeToast.messages()).toEqual([
-      'Something unexpected happened, please try again or contact us.',
-    ]);
+    expect(fakeAlert.current()).toMatchObject({
+      title: 'Could not delete the file',
+      message: 'The file stays on the phone. You can still remove it from the history.',
+      buttons: [{ text: 'Cancel' }, { text: 'Remove from history' }],
+    });
+    act(() => fakeAlert.press(answer));
+
+    expect(
+      screen.queryAllByTestId(/^downloads\.item\.\d\.title$/).map(t => t.props.children),
+    ).toEqual(titles);
+    expect(fakeFiles.paths()).toEqual([video.filePath]);
   });
 
   it('drops the entry when the file went away while it was being deleted', async () => {

@@ -1,15 +1,27 @@
-import type { TextStyle, ViewStyle } from 'react-native';
-import { View } from 'react-native';
-import { Text } from '../../components';
+import { useRef } from 'react';
+import { View, type TextStyle, type ViewStyle } from 'react-native';
+import { Text, useReveal } from '../../components';
 import { color, spacing } from '../../theme';
 
-/** The red panel with the last failure's message; nothing while there is none. */
+/**
+ * The red panel with the last failure's message; nothing while there is none. It sits at the end
+ * of the screen, so it scrolls itself into view when it comes, and a screen reader says it.
+ */
 export function ErrorPanel({ text }: { text: string }) {
+  const panelView = useRef<View>(null);
+  const reveal = useReveal();
   if (text === '') {
     return null;
   }
   return (
-    <View testID="search.error" style={panel}>
+    <View
+      ref={panelView}
+      testID="search.error"
+      role="alert"
+      accessibilityLiveRegion="assertive"
+      style={panel}
+      onLayout={() => reveal(panelView.current)}
+    >
       <Text testID="search.error.text" style={message} text={text} />
     </View>
   );

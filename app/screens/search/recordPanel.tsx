@@ -1,7 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { useRef } from 'react';
 import { View, type TextStyle, type ViewStyle } from 'react-native';
-import { Text } from '../../components';
+import { Text, useReveal } from '../../components';
+import { translate } from '../../locale';
 import type { MediaKind } from '../../download';
 import type { CarouselHandle } from '../../platform/carousel';
 import { ProgressBar } from '../../platform/indicators';
@@ -26,6 +27,8 @@ export const RecordPanel = observer(function RecordPanelView({
   download,
 }: RecordPanelProps) {
   const carousel = useRef<CarouselHandle>(null);
+  const progress = useRef<View>(null);
+  const reveal = useReveal();
   const slides = video.imagePost;
   return (
     <View testID="search.record" style={panel}>
@@ -78,8 +81,14 @@ export const RecordPanel = observer(function RecordPanelView({
         />
       )}
       {isDownloading && (
-        <View style={progressBox}>
-          <ProgressBar testID="search.progress" progress={downloadProgress} color="white" />
+        // Comes up below the button that was pressed, maybe below the screen's bottom edge.
+        <View ref={progress} style={progressBox} onLayout={() => reveal(progress.current)}>
+          <ProgressBar
+            testID="search.progress"
+            progress={downloadProgress}
+            color="white"
+            label={translate('searchScreen.progress')}
+          />
         </View>
       )}
     </View>

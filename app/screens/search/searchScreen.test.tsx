@@ -1,9 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Dimensions } from 'react-native';
 import { SAMPLE_LINKS } from '../../../devserver';
-import { fakeCarousel } from '../../../test/fakes/carousel';
 import { fakeClipboard } from '../../../test/fakes/clipboard';
 import { crashEntries, recordedLabels } from '../../../test/fakes/crash';
 import { fakeDownloader, reset as cancelTransfers } from '../../../test/fakes/downloader';
@@ -54,6 +52,40 @@ describe('the link input and the Download button', () => {
     await waitFor(() =>
       expect(screen.getByTestId('search.input').props.value).toBe('not even a link'),
     );
+  });
+
+  it('takes the TikTok link out of pasted words', async () => {
+    const store = await startApp(dev.url);
+    renderSearch(store);
+    fakeClipboard.setText(`Check out this video! ${SAMPLE_LINKS.video} #fyp`);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Paste from the clipboard' }));
+
+    await waitFor(() =>
+      expect(screen.getByTestId('search.input').props.value).toBe(SAMPLE_LINKS.video),
+    );
+  });
+
+  it.each([
+    ['Enter in the field', () => fireEvent(screen.getByTestId('search.input'), 'submitEditing')],
+    ['the Download button', () => fireEvent.press(downloadButton())],
+  ])('extracts the TikTok link in typed words on %s', async (_case, submit) => {
+    const store = await startApp(dev.url);
+    renderSearch(store);
+    typeLink(`look ${SAMPLE_LINKS.video}, great`);
+
+    submit();
+
+    expect(screen.getByTestId('search.input').props.value).toBe(SAMPLE_LINKS.video);
+    await waitFor(() => expect(screen.getByTestId('search.record.title')).toBeOnTheScreen());
+  });
+
+  it('does nothing on Enter while the field is empty', async () => {
+    const store = await startApp(dev.url);
+    renderSearch(store);
+    fireEvent(screen.getByLabelText('TikTok link'), 'submitEditing');
+    expect(isExtractingShown()).toBe(false);
+    expect(store.extractStore.status).toBe('');
   });
 
   it('reports a clipboard that cannot be read, shows nothing and keeps the input', async () => {
@@ -160,14 +192,18 @@ describe('a photo-slide post', () => {
     expect(screen.getByTestId('search.downloadMp3')).toBeOnTheScreen();
     expect(screen.queryByTestId('search.record.thumbnail')).toBeNull();
 
-    expect(fakeCarousel.latest().props).toMatchObject({
-      width: Dimensions.get('window').width,
-      height: 164,
-      loop: true,
-      parallax: { scale: 0.9, offset: 50 },
-      windowSize: 3,
+    const position = screen.getByTestId('search.carousel.position');
+    expect(position).toHaveTextContent('1 / 5');
+    expect(position).toHaveAccessibleName('Slide 1 of 5');
+
+    // Two slides on (past the copy of the last slide that comes before the first).
+    const slides = screen.getByTestId('search.carousel');
+    const width = flatStyle(slides.props.style).width as number;
+    act(() => {
+      fireEvent.scroll(slides, { nativeEvent: { contentOffset: { x: 3 * width, y: 0 } } });
+      fireEvent(slides, 'momentumScrollEnd');
     });
-    act(() => fakeCarousel.swipeTo(2));
+    expect(screen.getByTestId('search.carousel.position')).toHaveTextContent('3 / 5');
     fireEvent.press(screen.getByTestId('search.downloadSlide'));
 
     await waitFor(() => expect(store.downloadStore.downloads).toHaveLength(1));

@@ -2,7 +2,9 @@ import { observer } from 'mobx-react-lite';
 import { Image, View, type ImageStyle, type TextStyle, type ViewStyle } from 'react-native';
 import { AdName, GatedBanner } from '../../ads';
 import { Header, Screen, SearchInput } from '../../components';
+import { translate } from '../../locale';
 import { useStores, type DownloadStore, type ExtractStore } from '../../stores';
+import { linkOrText } from '../linkInText';
 import { color, images, spacing } from '../../theme';
 import { DownloadButton } from './downloadButton';
 import { ErrorPanel } from './errorPanel';
@@ -40,8 +42,18 @@ const SearchContent = observer(function SearchContentView({
 
   const video = extractStore.videoInfo;
   const startExtraction = () => {
+    // Words typed or pasted around a TikTok link stay out of the request; the field shows what
+    // was asked about.
+    const link = linkOrText(state.linkText);
+    state.setLinkText(link);
     showInterstitialIfAllowed();
-    state.extractLink(state.linkText);
+    state.extractLink(link);
+  };
+  // Enter does what the Download button does, and nothing while the button is disabled.
+  const submitLink = () => {
+    if (state.linkText !== '') {
+      startExtraction();
+    }
   };
 
   return (
@@ -55,6 +67,9 @@ const SearchContent = observer(function SearchContentView({
           value={state.linkText}
           onChangeText={state.setLinkText}
           onIconPress={state.pasteFromClipboard}
+          onSubmitEditing={submitLink}
+          inputLabel={translate('searchScreen.linkLabel')}
+          iconLabel={translate('searchScreen.paste')}
         />
         <DownloadButton
           linkText={state.linkText}

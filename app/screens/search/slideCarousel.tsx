@@ -1,15 +1,18 @@
-import type { Ref } from 'react';
-import { View, useWindowDimensions, type ImageStyle, type ViewStyle } from 'react-native';
+import { useState, type Ref } from 'react';
+import { View, type ImageStyle, type TextStyle, type ViewStyle } from 'react-native';
+import { Text } from '../../components';
+import { translate } from '../../locale';
 import { Carousel, type CarouselHandle } from '../../platform/carousel';
 import { RemoteImage } from '../../platform/remoteImage';
 import type { VideoUrls } from '../../stores';
-import { color } from '../../theme';
+import { color, spacing, useColumnWidth } from '../../theme';
 import { SCREEN_PADDING } from './layout';
 
 export const PREVIEW_HEIGHT = 160;
 const CAROUSEL_HEIGHT = 164;
+const DOT_SIZE = 6;
 
-/** The slides of a photo post, paged across the window's width. */
+/** The slides of a photo post, paged across the column's width, with where the one in view is. */
 export function SlideCarousel({
   slides,
   ref,
@@ -17,31 +20,66 @@ export function SlideCarousel({
   slides: readonly VideoUrls[];
   ref: Ref<CarouselHandle>;
 }) {
-  const { width } = useWindowDimensions();
+  const width = useColumnWidth();
+  const [inView, setInView] = useState(0);
+  const total = slides.length;
   return (
-    // As wide as the window: it reaches out over the screen's side padding.
-    <View style={edgeToEdge}>
-      <Carousel
-        ref={ref}
-        testID="search.carousel"
-        data={slides}
-        width={width}
-        height={CAROUSEL_HEIGHT}
-        loop
-        parallax={{ scale: 0.9, offset: 50 }}
-        windowSize={3}
-        renderItem={({ item, index }) => (
-          <View style={slideBox}>
-            <RemoteImage
-              testID={`search.carousel.slide.${index}`}
-              uri={item.URL?.[0] ?? ''}
-              style={preview}
-              resizeMode="cover"
-            />
+    <>
+      {/* As wide as the column: it reaches out over the screen's side padding. */}
+      <View style={edgeToEdge}>
+        <Carousel
+          ref={ref}
+          testID="search.carousel"
+          data={slides}
+          width={width}
+          height={CAROUSEL_HEIGHT}
+          loop
+          parallax={{ scale: 0.9, offset: 50 }}
+          windowSize={3}
+          onPageChange={setInView}
+          labels={{
+            carousel: translate('searchScreen.slides'),
+            previous: translate('searchScreen.previousSlide'),
+            next: translate('searchScreen.nextSlide'),
+          }}
+          renderItem={({ item, index }) => (
+            <View style={slideBox}>
+              <RemoteImage
+                testID={`search.carousel.slide.${index}`}
+                uri={item.URL?.[0] ?? ''}
+                style={preview}
+                resizeMode="cover"
+              />
+            </View>
+          )}
+        />
+      </View>
+      {total > 0 ? (
+        <View style={positionRow}>
+          {/* The dots repeat what the numbers say, for the eye only. */}
+          <View style={dots} importantForAccessibility="no-hide-descendants" aria-hidden>
+            {slides.map((_slide, index) => (
+              <View
+                key={index}
+                testID={`search.carousel.dot.${index}`}
+                style={[dot, index === inView ? dotInView : undefined]}
+              />
+            ))}
           </View>
-        )}
-      />
-    </View>
+          <Text
+            testID="search.carousel.position"
+            accessibilityLiveRegion="polite"
+            aria-live="polite"
+            accessibilityLabel={translate('searchScreen.slidePosition', {
+              current: inView + 1,
+              total,
+            })}
+            style={position}
+            text={`${inView + 1} / ${total}`}
+          />
+        </View>
+      ) : null}
+    </>
   );
 }
 
@@ -59,3 +97,19 @@ const slideBox: ViewStyle = {
   justifyContent: 'center',
   backgroundColor: color.palette.black,
 };
+const positionRow: ViewStyle = {
+  flexDirection: 'row',
+  alignItems: 'center',
+  justifyContent: 'center',
+  marginTop: spacing[2],
+};
+const dots: ViewStyle = { flexDirection: 'row', marginRight: spacing[3] };
+const dot: ViewStyle = {
+  width: DOT_SIZE,
+  height: DOT_SIZE,
+  borderRadius: DOT_SIZE / 2,
+  marginHorizontal: 3,
+  backgroundColor: color.palette.lightGrey,
+};
+const dotInView: ViewStyle = { backgroundColor: color.palette.white };
+const position: TextStyle = { fontSize: 13, fontWeight: 'bold' };

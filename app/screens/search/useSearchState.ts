@@ -5,6 +5,7 @@ import { clipboard } from '../../platform/clipboard';
 import { crash } from '../../platform/crash';
 import { parseError } from '../../service';
 import type { DownloadStore, ExtractStore } from '../../stores';
+import { linkOrText } from '../linkInText';
 
 export interface SearchState {
   linkText: string;
@@ -94,7 +95,8 @@ export function useSearchState(
       crash.recordError(error, 'copy error');
       return;
     }
-    setLinkText(text);
+    // Text copied from another app often wraps the link in words and tags; the link is enough.
+    setLinkText(linkOrText(text));
   };
 
   const download = (kind: MediaKind, slideIndex?: number) => {

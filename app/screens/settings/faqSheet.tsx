@@ -22,6 +22,7 @@ export function FaqSheet({ visible, onClose }: FaqSheetProps) {
       visible={visible}
       transparent
       animationType="slide"
+      aria-label={translate('settingsScreen.FAQ')}
       onRequestClose={onClose}
     >
       <View testID="settings.faq.panel" style={tw.style('flex-1 m-6 rounded-xl bg-dark')}>
@@ -32,6 +33,7 @@ export function FaqSheet({ visible, onClose }: FaqSheetProps) {
           <Button
             testID="settings.faq.close"
             preset="bare"
+            accessibilityLabel={translate('common.close')}
             onPress={onClose}
             style={{ padding: spacing[2] }}
           >

@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 import { Button, Text } from '../../components';
-import type { TxKeyPath } from '../../locale';
+import { translate, type TxKeyPath } from '../../locale';
 import { VectorIcon, type VectorIconName } from '../../platform/icons';
 import { color } from '../../theme';
 import { tw } from '../../theme/tw';
@@ -12,12 +12,15 @@ export interface SettingsRowProps {
   testID: string;
 }
 
-/** One full-width entry of the settings list: a white icon, then its label. */
+/**
+ * One full-width entry of the settings list: a white icon, then its label. A screen reader hears
+ * the label alone, not the icon's glyph.
+ */
 export function SettingsRow({ icon, tx, onPress, testID }: SettingsRowProps) {
   return (
     <Button
       testID={testID}
-      accessibilityRole="button"
+      accessibilityLabel={translate(tx)}
       onPress={onPress}
       style={tw`flex-row justify-start items-center w-full mb-3 py-4`}
     >

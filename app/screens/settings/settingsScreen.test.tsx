@@ -215,7 +215,7 @@ describe('the FAQ sheet', () => {
     ['bold', 'Where are the saved videos?'],
     [
       'fieldLabel',
-      'They are saved in the default Movies and Music folder. You can see the folders in your Gallery or File Manager app.',
+      'They are saved in the Download/Tovira folder on your phone. You can find them in your Files or File Manager app, and the videos and pictures also in your Gallery.',
     ],
     ['bold', 'Why download fail?'],
     ['fieldLabel', 'There are many reasons which cause your download to fail.'],

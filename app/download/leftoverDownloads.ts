@@ -1,0 +1,36 @@
+import { files } from '../platform/files';
+import { applicationName } from './downloadDir';
+import { isBeingWritten } from './transferGuards';
+
+// A download is written under a hidden temporary name beside its target (or in the cache) and
+// moved into place only when complete, so the Download folder never shows half a file.
+const PART_SUFFIX = '.part';
+
+/** The hidden temporary file a download to `targetPath` is written to. */
+export function partPathFor(targetPath: string): string {
+  const slash = targetPath.lastIndexOf('/');
+  return `${targetPath.slice(0, slash + 1)}.${targetPath.slice(slash + 1)}${PART_SUFFIX}`;
+}
+
+const isPartName = (name: string) =>
+  name.startsWith(`.${applicationName()}_`) && name.endsWith(PART_SUFFIX);
+
+/**
+ * Removes the temporary files of downloads that never finished (the app was killed mid-transfer).
+ * Run at start-up; never fails, and leaves the files of transfers still running alone.
+ */
+export async function removeLeftoverDownloads(): Promise<void> {
+  const folders = [
+    `${files.cacheDir}/`,
+    ...files.publicDownloadDirs.map(dir => `${dir}${applicationName()}/`),
+  ];
+  for (const folder of folders) {
+    const names = await files.list(folder).catch((): string[] => []);
+    for (const name of names.filter(isPartName)) {
+      const path = `${folder}${name}`;
+      if (!isBeingWritten(path)) {
+        await files.remove(path).catch(() => undefined);
+      }
+    }
+  }
+}

@@ -1,0 +1,75 @@
+import type { MediaKind, VideoLike } from './types';
+
+// The files being fetched right now, by what they are (record, format, slide), with the
+// temporary file each is written to.
+const running = new Map<string, string>();
+
+/** What makes two downloads the same file. */
+export function transferKey(
+  record: (VideoLike & { id?: string }) | null | undefined,
+  kind: MediaKind,
+  slideIndex: number,
+  mediaUrl: string,
+): string {
+  return JSON.stringify([record?.id ?? '', kind, kind === 'slide' ? slideIndex : 0, mediaUrl]);
+}
+
+/** Claims a file for one transfer; false while another transfer of it runs. */
+export function claimTransfer(key: string, partPath: string): boolean {
+  if (running.has(key)) {
+    return false;
+  }
+  running.set(key, partPath);
+  return true;
+}
+
+export function releaseTransfer(key: string): void {
+  running.delete(key);
+}
+
+/** Whether a running transfer writes to this temporary file. */
+export const isBeingWritten = (partPath: string) => [...running.values()].includes(partPath);
+
+let lastTimestamp = 0;
+
+/**
+ * The current time in milliseconds, but never the same as the one before: it names the file and
+ * is the entry's id, so two downloads started in the same millisecond must not share it.
+ */
+export function uniqueTimestamp(): number {
+  lastTimestamp = Math.max(Date.now(), lastTimestamp + 1);
+  return lastTimestamp;
+}
+
+/** A transfer slower than this over a whole window makes no real progress. */
+export const SLOW_WINDOW_MS = 30_000;
+export const SLOW_WINDOW_MIN_BYTES = 30 * 1024;
+
+/**
+ * Watches a transfer's progress and calls `onSlow` once when a whole window passes with fewer
+ * bytes than the minimum (under 1 KiB/s for 30 s). A trickle resets the downloader's silence
+ * timer with every byte; this bound does not.
+ */
+export function watchForCrawl(onSlow: () => void) {
+  let received = 0;
+  let atWindowStart = 0;
+  const timer = setInterval(() => {
+    if (received - atWindowStart < SLOW_WINDOW_MIN_BYTES) {
+      clearInterval(timer);
+      onSlow();
+    }
+    atWindowStart = received;
+  }, SLOW_WINDOW_MS);
+  return {
+    progress(bytes: number) {
+      received = bytes;
+    },
+    stop: () => clearInterval(timer),
+  };
+}
+
+/** Forgets the running transfers and the last timestamp, as a fresh process would. */
+export function resetTransferGuardsForTests(): void {
+  running.clear();
+  lastTimestamp = 0;
+}

@@ -1,0 +1,67 @@
+import React from 'react';
+import { I18nManager } from 'react-native';
+import { render, screen, waitFor } from '@testing-library/react-native';
+import { flatStyle } from '../../test/render';
+import { setLocale } from '../locale';
+import { AppRoot } from './appRoot';
+
+// A test has no native window to measure, so the app's safe-area provider would wait for ever.
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
+
+afterEach(() => {
+  setLocale('en');
+  jest.restoreAllMocks();
+});
+
+async function startIn(language: string) {
+  setLocale(language);
+  const allowRTL = jest.spyOn(I18nManager, 'allowRTL');
+  const forceRTL = jest.spyOn(I18nManager, 'forceRTL');
+  render(<AppRoot />);
+  await waitFor(() => expect(screen.queryByTestId('loading-screen')).toBeNull());
+  return { allowRTL, forceRTL };
+}
+
+describe('the root view', () => {
+  it.each([
+    ['en', ['Search', 'Downloads', 'Settings']],
+    ['de', ['Suche', 'Downloads', 'Einstellungen']],
+  ])(
+    'names the three tabs by their titles in %s (the bar shows icons only)',
+    async (code, names) => {
+      await startIn(code);
+      for (const [index, name] of names.entries()) {
+        const route = ['search', 'downloads', 'settings'][index];
+        expect(screen.getByTestId(`tabs.${route}`)).toHaveAccessibleName(name);
+        expect(screen.queryByText(name, { exact: true })).toBeNull();
+      }
+    },
+  );
+
+  it.each([
+    ['Arabic', 'ar', 'rtl'],
+    ['English', 'en', 'ltr'],
+    // A right-to-left device language without a table is shown in English, left to right.
+    ['Hebrew', 'he', 'ltr'],
+  ])(
+    'lays %s out as its language runs (%s is kept for the next start too)',
+    async (_name, code, direction) => {
+      const { allowRTL, forceRTL } = await startIn(code);
+      expect(flatStyle(screen.getByTestId('app.page').props.style).direction).toBe(direction);
+      expect(allowRTL).toHaveBeenLastCalledWith(direction === 'rtl');
+      expect(forceRTL).toHaveBeenLastCalledWith(direction === 'rtl');
+    },
+  );
+
+  it('keeps the content to a phone-like column, centred', async () => {
+    await startIn('en');
+    expect(flatStyle(screen.getByTestId('app.page').props.style).alignItems).toBe('center');
+    expect(flatStyle(screen.getByTestId('app.column').props.style)).toMatchObject({
+      width: '100%',
+      maxWidth: 560,
+    });
+  });
+});

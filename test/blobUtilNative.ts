@@ -1,0 +1,201 @@
+import { DeviceEventEmitter, NativeModules, Platform } from 'react-native';
+
+/**
+ * The Android half of the file library, as its JavaScript sees it: a native module named
+ * "ReactNativeBlobUtil" whose methods answer through callbacks and promises in the shapes the
+ * library's Java code gives them. The library's own JavaScript runs on top, so what our adapters
+ * get back (a cancel that returns nothing, an exists answered through two arguments, a failure
+ * text wrapped in an Error) is what the phone gives them.
+ *
+ * Importing this file puts the stand-in in place, so import it before the adapter under test.
+ */
+type Callback = (...args: unknown[]) => void;
+
+export interface NativeTransfer {
+  taskId: string;
+  options: Record<string, unknown>;
+  method: string;
+  url: string;
+  headers: Record<string, string>;
+  progressReport?: { interval: number; count: number };
+  /** Set once JavaScript asked the native side to cancel this transfer. */
+  canceled: boolean;
+  /** Reports bytes as the native side does: decimal texts, "-1" for an unknown total. */
+  progress(written: number, total: number): void;
+  /** Ends the transfer with a response stored at `path`, as the Java side does. */
+  respond(info: { status: number; headers: Record<string, string> }, path: string): void;
+  /** Ends the transfer with the Java side's failure text. */
+  fail(message: string): void;
+}
+
+export const blobNative = {
+  calls: [] as Array<{ name: string; args: unknown[] }>,
+  transfers: [] as NativeTransfer[],
+  /** Files the native side knows, with their sizes; folders are the ones named in `folders`. */
+  files: new Map<string, number>(),
+  folders: new Set<string>(),
+  /** A failure text per method name, answered by the next calls of that method. */
+  failures: new Map<string, string>(),
+  copyResult: 'content://media/external_primary/downloads/31',
+  reset() {
+    blobNative.calls.length = 0;
+    blobNative.transfers.length = 0;
+    blobNative.files.clear();
+    blobNative.folders.clear();
+    blobNative.failures.clear();
+    blobNative.copyResult = 'content://media/external_primary/downloads/31';
+  },
+};
+
+const note = (name: string, args: unknown[]) => blobNative.calls.push({ name, args });
+const failureOf = (name: string) => blobNative.failures.get(name);
+
+const promised = <T>(name: string, args: unknown[], answer: () => T): Promise<T> => {
+  note(name, args);
+  const failure = failureOf(name);
+  return failure === undefined
+    ? Promise.resolve().then(answer)
+    : Promise.reject(new Error(failure));
+};
+
+const parentOf = (path: string) => path.slice(0, path.lastIndexOf('/'));
+
+const nativeModule = {
+  fetchBlobForm: () => undefined,
+  getConstants: () => ({
+    CacheDir: '/data/user/0/app.tovira/cache',
+    DocumentDir: '/data/user/0/app.tovira/files',
+    DownloadDir: '/storage/emulated/0/Download',
+  }),
+  addListener: () => undefined,
+  removeListeners: () => undefined,
+
+  fetchBlob(
+    options: Record<string, unknown>,
+    taskId: string,
+    method: string,
+    url: string,
+    headers: Record<string, string>,
+    _body: string,
+    callback: Callback,
+  ) {
+    note('fetchBlob', [options, method, url, headers]);
+    let ended = false;
+    const end = (...args: unknown[]) => {
+      if (!ended) {
+        ended = true;
+        callback(...args);
+      }
+    };
+    const transfer: NativeTransfer = {
+      taskId,
+      options,
+      method,
+      url,
+      headers,
+      canceled: false,
+      progress: (written, total) =>
+        DeviceEventEmitter.emit('ReactNativeBlobUtilProgress', {
+          taskId,
+          written: String(written),
+          total: String(total),
+          chunk: '',
+        }),
+      respond: (info, path) =>
+        end(null, 'path', path, {
+          ...info,
+          taskId,
+          state: '2',
+          respType: 'blob',
+          redirects: [url],
+        }),
+      fail: message => end(message, null, null),
+    };
+    blobNative.transfers.push(transfer);
+  },
+  enableProgressReport(taskId: string, interval: number, count: number) {
+    const transfer = blobNative.transfers.find(each => each.taskId === taskId);
+    if (transfer) {
+      transfer.progressReport = { interval, count };
+    }
+  },
+  cancelRequest(taskId: string, callback: Callback) {
+    note('cancelRequest', [taskId]);
+    const transfer = blobNative.transfers.find(each => each.taskId === taskId);
+    if (transfer) {
+      transfer.canceled = true;
+      // OkHttp's cancelled call ends in the transfer's failure callback.
+      transfer.fail('Canceled');
+    }
+    callback(null, taskId);
+  },
+
+  exists(path: string, callback: Callback) {
+    note('exists', [path]);
+    const isFolder = blobNative.folders.has(path.replace(/\/$/, ''));
+    callback(isFolder || blobNative.files.has(path), isFolder);
+  },
+  unlink(path: string, callback: Callback) {
+    note('unlink', [path]);
+    const failure = failureOf('unlink');
+    if (failure !== undefined) {
+      callback(failure, false);
+      return;
+    }
+    blobNative.files.delete(path);
+    callback(null, true);
+  },
+  stat(path: string, callback: Callback) {
+    note('stat', [path]);
+    const size = blobNative.files.get(path);
+    if (size === undefined) {
+      callback(`failed to stat path \`${path}\` because it does not exist or it is not a folder`);
+      return;
+    }
+    callback(null, { path, size: String(size), type: 'file', lastModified: '1700000000000' });
+  },
+  mv(path: string, dest: string, callback: Callback) {
+    note('mv', [path, dest]);
+    const size = blobNative.files.get(path);
+    if (size === undefined) {
+      callback(`Source file at path \`${path}\` does not exist`);
+      return;
+    }
+    const failure = failureOf('mv');
+    if (failure !== undefined) {
+      callback(failure);
+      return;
+    }
+    blobNative.files.delete(path);
+    blobNative.files.set(dest, size);
+    callback();
+  },
+  ls: (path: string) =>
+    promised('ls', [path], () => {
+      const folder = path.replace(/\/$/, '');
+      if (!blobNative.folders.has(folder)) {
+        throw new Error(`No such file '${path}'`);
+      }
+      return [...blobNative.files.keys()]
+        .filter(file => parentOf(file) === folder)
+        .map(file => file.slice(folder.length + 1));
+    }),
+  scanFile(pairs: unknown, callback: Callback) {
+    note('scanFile', [pairs]);
+    const failure = failureOf('scanFile');
+    // The Java side answers a finished scan with no arguments, a refused one with a text.
+    if (failure === undefined) {
+      callback();
+    } else {
+      callback(failure);
+    }
+  },
+  copyToMediaStore: (filedata: unknown, mediatype: string, path: string) =>
+    promised('copyToMediaStore', [filedata, mediatype, path], () => blobNative.copyResult),
+  actionViewIntent: (path: string, mime: string, chooserTitle: string | null) =>
+    promised('actionViewIntent', [path, mime, chooserTitle], () => undefined),
+};
+
+// Where the library looks for its module, and the library run as on Android.
+(NativeModules as Record<string, unknown>).ReactNativeBlobUtil = nativeModule;
+(Platform as { OS: string }).OS = 'android';
