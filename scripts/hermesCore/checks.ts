@@ -14,6 +14,11 @@ import { DEVICE_AGENT } from './platform/deviceInfo';
 
 declare const print: (line: string) => void;
 
+// React Native's start-up puts these on the global object on the phone (setUpXHR.js), from this
+// very package; the VM has no React Native start-up.
+const { AbortController, AbortSignal } = require('abort-controller/dist/abort-controller');
+Object.assign(globalThis, { AbortController, AbortSignal });
+
 const failures: string[] = [];
 
 function check(name: string, actual: unknown, expected: unknown) {
