@@ -58,6 +58,8 @@ const phone = {
   testMatch: [
     '<rootDir>/test/phone/environment.test.ts',
     '<rootDir>/app/platform/*/index.test.{ts,tsx}',
+    // What the Android adapters build on.
+    '<rootDir>/app/platform/{localize/messageLookup,urlCheck/isUrl}.test.ts',
     // Signing and extraction against the development server, history save and restore, start-up.
     '<rootDir>/app/service/!(*.web).test.ts',
     '<rootDir>/app/stores/{extractStore,setupRootStore,downloadStore}.test.ts',
