@@ -105,7 +105,7 @@ const toolingFrame =
 
 function calledByTooling() {
   // Frames: Error, calledByTooling, the proxy trap, then whoever read process.
-  const caller = (new Error().stack ?? '').split('\n')[4] ?? '';
+  const caller = (new Error().stack ?? '').split('\n')[3] ?? '';
   const location = /\((.*)\)$/.exec(caller)?.[1] ?? caller.replace(/^\s*at /, '');
   return toolingFrame.test(location);
 }
