@@ -77,16 +77,6 @@ function ratioRow(name: string, app: number, empty: number) {
   });
 }
 
-/** The empty app's libraries without one of them, to show what that one costs. */
-function without(uses: ReturnType<typeof libraryImports>, module: string) {
-  const rest = new Map(uses);
-  rest.delete(module);
-  return rest;
-}
-
-// The random user-agent library carries a large data file; its share is shown on its own.
-const AGENTS = 'user-agents';
-
 async function main() {
   const { scratch, sources: generated, remove: removeScratch } = scratchFolders('sizes');
   try {
@@ -104,20 +94,13 @@ async function main() {
       return { hbc: readFileSync(built.bytecode), js: readFileSync(built.bundle) };
     };
     const empty = emptyAndroid('empty', androidUses);
-    const noAgents = emptyAndroid('empty-without-agents', without(androidUses, AGENTS));
     const appHbc = readFileSync(join(appOut, 'index.android.hbc'));
     const appJs = readFileSync(join(appOut, 'index.android.bundle'));
     console.log('Android release bundle');
     console.log(`  Hermes bytecode  app ${appHbc.length} B, empty app ${empty.hbc.length} B`);
     console.log(`    gzip           app ${gzipped(appHbc)} B, empty app ${gzipped(empty.hbc)} B`);
     console.log(`  minified JS      app ${appJs.length} B, empty app ${empty.js.length} B`);
-    console.log(`  empty app without ${AGENTS}: ${noAgents.hbc.length} B of bytecode`);
     ratioRow('size: Android Hermes bytecode, app vs empty app', appHbc.length, empty.hbc.length);
-    const agentsShare = empty.hbc.length - noAgents.hbc.length;
-    report({
-      name: `size: ${AGENTS} in the Android bytecode`,
-      measured: `${kib(agentsShare)} (${fixed((100 * agentsShare) / appHbc.length, 0)}% of the app)`,
-    });
 
     // Browser preview: the real build, and the empty app through the same configuration.
     const webApp = join(scratch, 'web-app');
