@@ -8,7 +8,9 @@ import type { Api } from '../../app/service/api';
 import { parseDLError, parseError } from '../../app/service/errorMessages';
 import { ExtractApi } from '../../app/service/extractApi';
 import { encodeParams } from '../../app/service/signing';
-import { readSnapshot, snapshotText } from '../../app/stores/savedSnapshot';
+import { toDownload, type Download } from '../../app/stores/download';
+import { emptyLayout, planWrite } from '../../app/stores/historyLayout';
+import { readEntryPoint, readPart } from '../../app/stores/savedSnapshot';
 import { reported } from './platform/crash';
 import { DEVICE_AGENT } from './platform/deviceInfo';
 
@@ -134,29 +136,39 @@ async function extraction() {
 }
 
 function history() {
-  const downloads = [
-    {
-      id: '1700000000000',
-      title: 'clip',
-      videoType: 'MP4',
-      filePath: '/storage/Download/Tovira/a.mp4',
-      duration: '00:15',
-    },
-    {
-      id: '1700000000001',
-      title: 'tone',
-      videoType: 'MP3',
-      filePath: '/storage/Download/Tovira/b.mp3',
-      thumbnail: 'https://cdn.example/c.jpg',
-      duration: '',
-    },
-  ];
-  const text = snapshotText({ downloads });
-  check('a history read back as saved', readSnapshot(text), {
-    snapshot: { extractStore: {}, downloadStore: { downloads } },
-    unreadable: false,
-  });
-  check('a text that is not JSON', readSnapshot('{"downloadStore":').unreadable, true);
+  // Enough entries to need older parts beside the entry point.
+  const downloads: Download[] = [];
+  for (let at = 0; at < 1500; at += 1) {
+    const entry = toDownload({
+      id: String(1700000000000 + at),
+      title: `clip ${at}`,
+      videoType: at % 2 === 0 ? 'MP4' : 'MP3',
+      filePath: `/storage/emulated/0/Download/Tovira/Tovira_${1700000000000 + at}.mp4`,
+      thumbnail: at % 3 === 0 ? undefined : 'https://cdn.example/cover.jpg',
+      duration: at % 5 === 0 ? 15 : '00:15',
+    });
+    if (entry) {
+      downloads.push(entry);
+    }
+  }
+  check(
+    'entries taken, a number of seconds as text',
+    [downloads.length, downloads[0].duration],
+    [1500, '15'],
+  );
+  const plan = planWrite(emptyLayout('root'), downloads);
+  const written = new Map(plan?.pairs ?? []);
+  const entryPoint = readEntryPoint('root', written.get('root') ?? '');
+  const older = entryPoint.olderKeys.map(key => readPart(written.get(key) ?? ''));
+  const readBack = [entryPoint, ...older].flatMap(part => part.entries);
+  check('a history in parts read back as saved', readBack, downloads);
+  check('it was split into parts', entryPoint.olderKeys.length > 0, true);
+  check(
+    'nothing to keep aside',
+    [entryPoint, ...older].some(part => part.keepAside),
+    false,
+  );
+  check('a text that is not JSON', readEntryPoint('root', '{"downloadStore":').keepAside, true);
 }
 
 function messages() {
