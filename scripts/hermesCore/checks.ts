@@ -23,10 +23,13 @@ Object.assign(globalThis, { AbortController, AbortSignal });
 
 const failures: string[] = [];
 
+// A long history printed whole would bury the line that tells what failed.
+const shortened = (text: string) => (text.length > 300 ? `${text.slice(0, 300)}…` : text);
+
 function check(name: string, actual: unknown, expected: unknown) {
   const [got, wanted] = [JSON.stringify(actual), JSON.stringify(expected)];
   if (got !== wanted && failures.length < 20) {
-    failures.push(`${name}\n    expected ${wanted}\n    got      ${got}`);
+    failures.push(`${name}\n    expected ${shortened(wanted)}\n    got      ${shortened(got)}`);
   }
 }
 
