@@ -5,9 +5,12 @@ import { downloadMedia } from './downloadMedia';
 import { claimTransfer, releaseTransfer } from './transferGuards';
 import type { DownloadContext, DownloadOutcome, DownloadScreenState } from './types';
 
-/** How a set of slides ended: how many of them are saved, and where a retry goes on from. */
+/**
+ * How a set of slides ended, and how many of them are saved (a retry goes on from there).
+ * "nothing" did nothing: the post has no slides, or its set is being saved already.
+ */
 export interface SlidesOutcome {
-  ended: 'saved' | 'failed' | 'canceled' | 'busy';
+  ended: 'saved' | 'failed' | 'canceled' | 'nothing';
   /** Slides of the post saved, counting those an earlier run saved before `from`. */
   saved: number;
   total: number;
@@ -36,7 +39,7 @@ export async function downloadSlides(
   let saved = Math.min(Math.max(0, options.from ?? 0), total);
   const setKey = JSON.stringify(['all slides', record?.id ?? '']);
   if (total === 0 || !claimTransfer(setKey, '')) {
-    return { ended: 'busy', saved, total };
+    return { ended: 'nothing', saved, total };
   }
 
   // Each slide's download reports to the set instead of to the screen: its progress becomes a
