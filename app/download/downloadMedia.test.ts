@@ -256,6 +256,7 @@ describe('the copy road into the shared collection', () => {
 
     const [entry] = run.entries();
     expect(fakeFiles.read(entry.filePath)).toEqual(sample('video.mp4'));
+    expect(entry.size).toBe(sample('video.mp4').byteLength);
     if (answer === 'content') {
       expect(entry.filePath).toMatch(/^content:\/\/media\//);
       expect(fakeMediaScanner.scanned).toEqual([]);
