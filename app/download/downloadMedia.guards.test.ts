@@ -110,14 +110,14 @@ describe('the end of a download, told to its caller', () => {
   it.each([
     ['on the direct road', () => undefined],
     ['after the copy into the collection', () => fakeFiles.removeFolder(EMULATED_DOWNLOAD_DIR)],
-  ])('saved %s: with the entry, after it is listed and announced', async (_, arrange) => {
+  ])('saved %s: after its entry is listed and announced', async (_, arrange) => {
     arrange();
     const run = downloadContext(record());
 
     const end = await endOf(run, onEnd => downloadMedia(run.context, 'slide', 1, { onEnd }));
 
     expect(end).toEqual({
-      outcome: { ended: 'saved', entry: run.entries()[0] },
+      outcome: { ended: 'saved' },
       entries: 1,
       errorText: '',
       isDownloading: false,

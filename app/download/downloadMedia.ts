@@ -137,12 +137,11 @@ export async function downloadMedia(
   screen.setIsDownloading(true);
 
   const recordDownload = (path: string, size: number): DownloadOutcome => {
-    const saved: DownloadEntry = { ...entry, filePath: path, size };
-    downloadStore.addItem(saved);
+    downloadStore.addItem({ ...entry, filePath: path, size });
     if (!options.quiet) {
       toast.show(translate('common.downloadSuccess'), 'long');
     }
-    return { ended: 'saved', entry: saved };
+    return { ended: 'saved' };
   };
 
   const failedTransfer = (error: unknown): DownloadOutcome => {

@@ -54,8 +54,9 @@ export interface DownloadContext {
  * How one download ended. "failed" has put its message on the screen; "busy" did nothing, as the
  * same file was already being fetched.
  */
-export type DownloadOutcome =
-  { ended: 'saved'; entry: DownloadEntry } | { ended: 'failed' | 'canceled' | 'busy' };
+export interface DownloadOutcome {
+  ended: 'saved' | 'failed' | 'canceled' | 'busy';
+}
 
 /** How the caller may steer one download. */
 export interface DownloadOptions {
