@@ -292,6 +292,12 @@ export async function leaveAndReturn(page: Page): Promise<void> {
         get: () => visibility === 'hidden',
       });
       document.dispatchEvent(new Event('visibilitychange'));
+      // The app answers a return (an app-open ad, the clipboard question) in work it schedules
+      // from the event; two frames later that work has been drawn, so a caller's look at the page
+      // sees its outcome rather than the moment before it.
+      return new Promise<void>(drawn =>
+        requestAnimationFrame(() => requestAnimationFrame(() => drawn())),
+      );
     }, state);
   }
 }
