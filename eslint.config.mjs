@@ -19,7 +19,6 @@ const nativeOnly = [
   'react-native-share',
   'react-native-version-check',
   'i18n-js',
-  'user-agents',
   'validator',
   'validator/*',
 ];

@@ -20,18 +20,54 @@ const esmPackages = [
   'axios',
   'i18n-js',
   'make-plural',
-  'user-agents',
   'twrnc',
   'validator',
 ];
 
-module.exports = {
+const node = {
+  displayName: 'node',
   preset: '@react-native/jest-preset',
   setupFilesAfterEnv: ['<rootDir>/test/setup.ts'],
   // Code reaches device facilities as app/platform/<name>; tests get the fake of the same name.
   // An adapter test imports app/platform/<name>/index to reach the real one.
   moduleNameMapper: { '^(\\.\\./)+platform/([A-Za-z]+)$': '<rootDir>/test/fakes/$2' },
-  testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/android/'],
+  testPathIgnorePatterns: [
+    '/node_modules/',
+    '<rootDir>/e2e/',
+    '<rootDir>/android/',
+    // The phone environment's own test runs in the phone project only.
+    '<rootDir>/test/phone/',
+  ],
   transformIgnorePatterns: [`node_modules/(?!(${esmPackages.join('|')})/)`],
+};
+
+// The Android code again, under the phone's globals (test/phone/environment.js) and resolving
+// React Native's Android files: every Android adapter's test and the main flows.
+const phone = {
+  ...node,
+  displayName: 'phone',
+  testEnvironment: '<rootDir>/test/phone/environment.js',
+  haste: { defaultPlatform: 'android', platforms: ['android', 'ios', 'native'] },
+  setupFiles: ['<rootDir>/test/phone/setup.ts'],
+  moduleNameMapper: {
+    ...node.moduleNameMapper,
+    '^(\\.\\./)+devserver$': '<rootDir>/test/phone/nodeSide/devserver.js',
+    '^(\\.\\./)+(test/)?recordingServer$': '<rootDir>/test/phone/nodeSide/recordingServer.js',
+  },
+  testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/android/'],
+  testMatch: [
+    '<rootDir>/test/phone/environment.test.ts',
+    '<rootDir>/app/platform/*/index.test.{ts,tsx}',
+    // What the Android adapters build on.
+    '<rootDir>/app/platform/{localize/messageLookup,urlCheck/isUrl}.test.ts',
+    // Signing and extraction against the development server, history save and restore, start-up.
+    '<rootDir>/app/service/!(*.web).test.ts',
+    '<rootDir>/app/stores/{extractStore,setupRootStore,downloadStore}.test.ts',
+    '<rootDir>/app/shell/startup.test.ts',
+  ],
+};
+
+module.exports = {
+  projects: [node, phone],
   testTimeout: 20000,
 };

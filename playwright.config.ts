@@ -46,6 +46,7 @@ export default defineConfig<LanguageOption>({
       use: { lang: 'de' },
       testMatch: [
         '**/ads.spec.ts',
+        '**/controls.spec.ts',
         '**/download.spec.ts',
         '**/failures.spec.ts',
         '**/intake.spec.ts',

@@ -94,7 +94,6 @@ function without(uses: ReturnType<typeof libraryImports>, group: readonly string
 // (a name ending in "/" stands for a scope). What each line shows is what leaving the group out
 // of the empty app saves: code it shares with another library stays with that one.
 const BIGGEST: readonly { name: string; group: readonly string[] }[] = [
-  { name: 'user-agents', group: ['user-agents'] },
   { name: 'react-native-google-mobile-ads', group: ['react-native-google-mobile-ads'] },
   { name: '@react-navigation/*', group: ['@react-navigation/'] },
   {

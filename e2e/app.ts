@@ -39,12 +39,32 @@ export const search = (page: Page, texts: Texts = t()) => ({
   mp3: button(page, texts.searchScreen.downloadMP3),
   slide: button(page, texts.searchScreen.downloadSlide),
   progress: page.getByRole('progressbar', { name: texts.searchScreen.progress }),
-  /** The red panel with a failure's message. */
-  error: page.getByRole('alert').filter({ has: page.getByTestId('search.error.text') }),
+  /** The message of the red panel of a failure (which may hold a Retry beside it). */
+  error: page.getByRole('alert').getByTestId('search.error.text'),
   slides: page.getByRole('group', { name: texts.searchScreen.slides }),
   previousSlide: button(page, texts.searchScreen.previousSlide),
   nextSlide: button(page, texts.searchScreen.nextSlide),
+  allSlides: button(page, texts.searchScreen.downloadAllSlides),
+  cancel: button(page, texts.searchScreen.cancelDownload),
+  retry: button(page, texts.searchScreen.retry),
+  /** Open and again of a saved format ("MP4", "MP3"), or of the saved slide in view. */
+  openSaved: (format?: 'MP4' | 'MP3') =>
+    button(
+      page,
+      format ? withValues(texts.searchScreen.openSaved, { format }) : texts.searchScreen.openSlide,
+    ),
+  downloadAgain: (format?: 'MP4' | 'MP3') =>
+    button(
+      page,
+      format
+        ? withValues(texts.searchScreen.downloadAgain, { format })
+        : texts.searchScreen.downloadSlideAgain,
+    ),
 });
+
+/** A text of the tables with its `%{name}` placeholders filled, as the app fills them. */
+export const withValues = (text: string, values: Record<string, string | number>) =>
+  text.replace(/%\{(\w+)\}/g, (_, name: string) => String(values[name]));
 
 /** The buttons of the history row at `index` (0 is the newest). */
 export const historyRow = (page: Page, index: number, texts: Texts = t()) => ({
@@ -187,8 +207,15 @@ export function storedFiles(page: Page): Promise<StoredFile[]> {
     const entries = (folder as unknown as { values(): AsyncIterable<FileSystemHandle> }).values();
     for await (const entry of entries) {
       if (entry.kind === 'file') {
-        const file = await (entry as FileSystemFileHandle).getFile();
-        found.push({ name: entry.name, size: file.size });
+        try {
+          const file = await (entry as FileSystemFileHandle).getFile();
+          found.push({ name: entry.name, size: file.size });
+        } catch (error) {
+          // A temporary moved into place (or removed) between listing and reading: not there.
+          if ((error as DOMException).name !== 'NotFoundError') {
+            throw error;
+          }
+        }
       }
     }
     return found.sort((a, b) => a.name.localeCompare(b.name));
@@ -265,6 +292,12 @@ export async function leaveAndReturn(page: Page): Promise<void> {
         get: () => visibility === 'hidden',
       });
       document.dispatchEvent(new Event('visibilitychange'));
+      // The app answers a return (an app-open ad, the clipboard question) in work it schedules
+      // from the event; two frames later that work has been drawn, so a caller's look at the page
+      // sees its outcome rather than the moment before it.
+      return new Promise<void>(drawn =>
+        requestAnimationFrame(() => requestAnimationFrame(() => drawn())),
+      );
     }, state);
   }
 }

@@ -139,15 +139,33 @@ const sharedFiles = (page: Page) =>
   page.evaluate(() => (window as unknown as { __shared: SharedFile[] }).__shared);
 
 test.describe('share', () => {
-  test('without a share sheet the browser downloads the saved file', async ({ page, request }) => {
+  test('without a share sheet the browser says so, and saves or opens the file on request', async ({
+    page,
+    request,
+  }) => {
     const name = await saveSampleVideo(page);
-    const downloading = page.waitForEvent('download');
+    const unavailable = dialog(page, t().downloadsScreen.shareUnavailableTitle);
+    let downloads = 0;
+    page.on('download', () => (downloads += 1));
+
     await historyRow(page, 0).share.click();
+    await expect(unavailable).toContainText(t().downloadsScreen.shareUnavailableMessage);
+    // Nothing is saved unasked.
+    expect(downloads).toBe(0);
+    const downloading = page.waitForEvent('download');
+    await unavailable.getByRole('button', { name: t().downloadsScreen.saveFile }).click();
     const download = await downloading;
     expect(download.suggestedFilename()).toBe(name);
-    const path = await download.path();
     const { readFile } = await import('node:fs/promises');
-    expect([...(await readFile(path))]).toEqual(await sampleBytes(request, 'video.mp4'));
+    expect([...(await readFile(await download.path()))]).toEqual(
+      await sampleBytes(request, 'video.mp4'),
+    );
+
+    await historyRow(page, 0).share.click();
+    const opened = page.waitForEvent('popup');
+    await unavailable.getByRole('button', { name: t().downloadsScreen.openFile }).click();
+    expect((await opened).url()).toMatch(/^blob:/);
+    await expect(unavailable).toBeHidden();
   });
 
   test('with a share sheet the saved file goes to it', async ({ page }) => {

@@ -62,6 +62,10 @@ test.describe('the accessibility checker finds nothing serious', () => {
     expect(await seriousFindings(page)).toEqual([]);
     await submitLink(page, SAMPLE_LINKS.private);
     await expect(search(page).error).toBeVisible();
+    // A failure that can be tried again, with its Retry in the panel.
+    await submitLink(page, SAMPLE_LINKS.rateLimited);
+    await expect(search(page).retry).toBeVisible();
+    expect(await seriousFindings(page)).toEqual([]);
     await showRecord(page, SAMPLE_LINKS.video);
     expect(await seriousFindings(page)).toEqual([]);
     await showRecord(page, SAMPLE_LINKS.slides);
@@ -78,6 +82,9 @@ test.describe('the accessibility checker finds nothing serious', () => {
     await showRecord(page, SAMPLE_LINKS.video);
     await search(page).mp3.click();
     await expect(page.getByTestId('toast')).toHaveText(t().common.downloadSuccess);
+    // The saved format is marked, with its open and again.
+    await expect(search(page).openSaved('MP3')).toBeVisible();
+    expect(await seriousFindings(page)).toEqual([]);
     await tab(page, 'downloads').click();
     await expect(page.getByTestId('downloads.item.0')).toBeVisible();
     expect(await seriousFindings(page)).toEqual([]);
@@ -153,6 +160,7 @@ test.describe('on a small phone (360 × 640) the result of a press is in sight',
     await search(page).mp4.click();
     await expect(search(page).error).toHaveText(t().errors.downloadError);
     await expect.poll(() => inSight(page, search(page).error)).toBe(true);
+    await expect.poll(() => inSight(page, search(page).retry)).toBe(true);
   });
 });
 

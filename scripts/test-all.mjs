@@ -47,6 +47,8 @@ if (jest) {
 }
 
 countCheck(step('android bundle', 'npm', ['run', '--silent', 'bundle:android']));
+// The pure-JavaScript core of the Android code, run in a real Hermes VM.
+countCheck(step('hermes vm', process.execPath, ['scripts/hermes-core.mjs']));
 
 const hasScenarios =
   existsSync('e2e') && readdirSync('e2e').some(name => name.endsWith('.spec.ts'));

@@ -1,6 +1,7 @@
 // Generated answers of the extraction server and the HTTP outcomes they arrive by, a real local
 // server that delivers each one, and what the extract call must make of it.
 import fc from 'fast-check';
+import { Buffer } from 'node:buffer';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo, Socket } from 'node:net';
 import type { Api, ExtractResult, ProblemKind } from '../app/service';

@@ -1,8 +1,11 @@
 import { startDevServer, type DevServer } from '../../devserver';
 import { crashEntries } from '../../test/fakes/crash';
+import { fakeDevice } from '../../test/fakes/deviceInfo';
 import { fakeDownloader } from '../../test/fakes/downloader';
 import { CACHE_DIR, EMULATED_DOWNLOAD_DIR, fakeFiles } from '../../test/fakes/files';
 import { fakeMediaStore } from '../../test/fakes/mediaStore';
+import { fakePermissions } from '../../test/fakes/permissions';
+import { fakeToast } from '../../test/fakes/toast';
 import {
   downloadContext,
   settle,
@@ -12,7 +15,12 @@ import {
   waitUntil,
 } from '../../test/downloadHarness';
 import { translate } from '../locale';
-import { downloadMedia, removeLeftoverDownloads, resetDownloadDirForTests } from './index';
+import {
+  downloadMedia,
+  removeLeftoverDownloads,
+  resetDownloadDirForTests,
+  type DownloadOutcome,
+} from './index';
 
 let dev: DevServer;
 let odd: OddMediaServer;
@@ -76,6 +84,107 @@ describe('one transfer per file', () => {
     const ids = run.entries().map(entry => entry.id);
     expect(new Set(ids).size).toBe(2);
     expect(fakeFiles.paths()).toEqual([...run.entries().map(entry => entry.filePath)].sort());
+  });
+});
+
+describe('the end of a download, told to its caller', () => {
+  type Run = ReturnType<typeof downloadContext>;
+  /** What the caller sees at the moment it is told. */
+  const seenAtEnd = (run: Run, outcome: DownloadOutcome) => ({
+    outcome,
+    entries: run.entries().length,
+    errorText: run.state.errorText,
+    isDownloading: run.state.isDownloading,
+    toasts: fakeToast.messages().length,
+  });
+
+  async function endOf(run: Run, start: (onEnd: (outcome: DownloadOutcome) => void) => unknown) {
+    const told: ReturnType<typeof seenAtEnd>[] = [];
+    await start(outcome => told.push(seenAtEnd(run, outcome)));
+    await waitUntil(() => told.length > 0, 'the end');
+    await settle();
+    expect(told).toHaveLength(1);
+    return told[0];
+  }
+
+  it.each([
+    ['on the direct road', () => undefined],
+    ['after the copy into the collection', () => fakeFiles.removeFolder(EMULATED_DOWNLOAD_DIR)],
+  ])('saved %s: after its entry is listed and announced', async (_, arrange) => {
+    arrange();
+    const run = downloadContext(record());
+
+    const end = await endOf(run, onEnd => downloadMedia(run.context, 'slide', 1, { onEnd }));
+
+    expect(end).toEqual({
+      outcome: { ended: 'saved' },
+      entries: 1,
+      errorText: '',
+      isDownloading: false,
+      toasts: 1,
+    });
+    expect(run.entries()[0]).toMatchObject({
+      sourceId: '7300000000000000001',
+      slideIndex: 1,
+      size: fakeFiles.read(run.entries()[0].filePath)?.byteLength,
+    });
+  });
+
+  it('saved quietly: the caller says it is done', async () => {
+    const run = downloadContext(record());
+
+    const end = await endOf(run, onEnd =>
+      downloadMedia(run.context, 'mp3', 0, { onEnd, quiet: true }),
+    );
+
+    expect(end).toMatchObject({ outcome: { ended: 'saved' }, entries: 1, toasts: 0 });
+  });
+
+  it.each<[string, () => string, () => void]>([
+    ['the host answers 404', () => `${odd.url}/missing.mp4`, () => undefined],
+    ['the connection is refused', () => 'http://127.0.0.1:1/video.mp4', () => undefined],
+    [
+      'the copy into the collection fails',
+      () => media('video.mp4'),
+      () => {
+        fakeFiles.removeFolder(EMULATED_DOWNLOAD_DIR);
+        fakeMediaStore.failNextCopy();
+      },
+    ],
+    [
+      'the storage permission is refused',
+      () => media('video.mp4'),
+      () => {
+        fakeDevice.set({ apiLevel: 29 });
+        fakePermissions.set({ answer: 'denied' });
+      },
+    ],
+  ])('failed when %s: after its message shows', async (_, address, arrange) => {
+    arrange();
+    const run = downloadContext(videoRecord({ mp4: address() }));
+
+    const end = await endOf(run, onEnd => downloadMedia(run.context, 'mp4', 0, { onEnd }));
+
+    expect(end).toMatchObject({ outcome: { ended: 'failed' }, entries: 0, isDownloading: false });
+    expect(end.errorText).not.toBe('');
+  });
+
+  it('canceled, once the screen is as before; busy, for a second call on a running file', async () => {
+    const run = downloadContext(videoRecord({ mp4: media('stall.mp4') }));
+    const controller = new AbortController();
+    const told: DownloadOutcome[] = [];
+
+    await downloadMedia(run.context, 'mp4', 0, {
+      signal: controller.signal,
+      onEnd: outcome => told.push(outcome),
+    });
+    const second = await endOf(run, onEnd => downloadMedia(run.context, 'mp4', 0, { onEnd }));
+    expect(second).toMatchObject({ outcome: { ended: 'busy' }, isDownloading: true });
+
+    controller.abort();
+    await waitUntil(() => told.length > 0, 'the end of the first');
+    expect(told).toEqual([{ ended: 'canceled' }]);
+    expect(run.state).toEqual({ errorText: '', downloadProgress: 0, isDownloading: false });
   });
 });
 

@@ -99,6 +99,9 @@ describe('a download on the direct road', () => {
           thumbnail: thumb === 'slide' ? media(name) : 'https://cdn.example/cover.jpg',
           duration: '00:09',
           videoUrl: undefined,
+          sourceId: '7300000000000000001',
+          slideIndex: kind === 'slide' ? (index ?? 0) : undefined,
+          size: sample(name).byteLength,
         },
       ]);
       expect(fakeMediaScanner.scanned).toEqual([path]);
@@ -253,6 +256,7 @@ describe('the copy road into the shared collection', () => {
 
     const [entry] = run.entries();
     expect(fakeFiles.read(entry.filePath)).toEqual(sample('video.mp4'));
+    expect(entry.size).toBe(sample('video.mp4').byteLength);
     if (answer === 'content') {
       expect(entry.filePath).toMatch(/^content:\/\/media\//);
       expect(fakeMediaScanner.scanned).toEqual([]);

@@ -26,6 +26,7 @@ import type {
   DownloadContext,
   DownloadEntry,
   DownloadOptions,
+  DownloadOutcome,
   MediaKind,
   VideoLike,
 } from './types';
@@ -74,9 +75,9 @@ function messageOf(error: unknown): string {
  * Fetches one file of the current record (the MP4, the MP3 or the slide in view) into shared
  * storage and adds it to the history. Completes once the transfer has started, or as soon as
  * the permission step stops it; the outcome arrives through the screen's state, a toast, the
- * history and crash reporting. A second call for a file whose transfer still runs does nothing.
- * Aborting `options.signal` while the file is being fetched stops it: no file, no entry, no
- * message, progress back to 0 and busy off.
+ * history and crash reporting, and `options.onEnd` is told how it ended. A second call for a
+ * file whose transfer still runs does nothing. Aborting `options.signal` while the file is being
+ * fetched stops it: no file, no entry, no message, progress back to 0 and busy off.
  */
 export async function downloadMedia(
   context: DownloadContext,
@@ -85,17 +86,18 @@ export async function downloadMedia(
   options: DownloadOptions = {},
 ): Promise<void> {
   const { screen, extractStore, downloadStore } = context;
+  const end = (outcome: DownloadOutcome) => options.onEnd?.(outcome);
 
   let allowed: boolean;
   try {
     allowed = await ensureWritePermission();
   } catch (error) {
     crash.recordError(error, 'permission error');
-    screen.setErrorText(translate('errors.permissionError'));
-    return;
+    allowed = false;
   }
   if (!allowed) {
     screen.setErrorText(translate('errors.permissionError'));
+    end({ ended: 'failed' });
     return;
   }
 
@@ -114,6 +116,7 @@ export async function downloadMedia(
   const partPath = partPathFor(targetPath);
   const key = transferKey(record, mediaKind, slideIndex, mediaUrl);
   if (!claimTransfer(key, partPath)) {
+    end({ ended: 'busy' });
     return;
   }
   const entry: DownloadEntry = {
@@ -123,6 +126,9 @@ export async function downloadMedia(
     filePath: '',
     ...(thumbnail === undefined ? {} : { thumbnail }),
     duration: record?.duration ?? '',
+    // What the post and the file are, so the screen can tell this file is already saved.
+    ...(record?.id ? { sourceId: record.id } : {}),
+    ...(mediaKind === 'slide' ? { slideIndex } : {}),
   };
   const logLine = `${mediaUrl} webpageUrl: ${screen.getLinkText()}`;
 
@@ -130,40 +136,51 @@ export async function downloadMedia(
   screen.setDownloadProgress(0);
   screen.setIsDownloading(true);
 
-  const recordDownload = (path: string) => {
-    downloadStore.addItem({ ...entry, filePath: path });
-    toast.show(translate('common.downloadSuccess'), 'long');
+  const recordDownload = (path: string, size: number): DownloadOutcome => {
+    downloadStore.addItem({ ...entry, filePath: path, size });
+    if (!options.quiet) {
+      toast.show(translate('common.downloadSuccess'), 'long');
+    }
+    return { ended: 'saved' };
   };
 
-  const failedTransfer = (error: unknown) => {
+  const failedTransfer = (error: unknown): DownloadOutcome => {
     screen.setIsDownloading(false);
     removeFileIfExists(partPath);
     screen.setErrorText(parseDLError(messageOf(error)));
     crash.log(logLine);
     crash.recordError(error, 'download catch error');
     releaseTransfer(key);
+    return { ended: 'failed' };
   };
 
-  const canceledTransfer = () => {
+  const canceledTransfer = (): DownloadOutcome => {
     removeFileIfExists(partPath);
     screen.setDownloadProgress(0);
     screen.setIsDownloading(false);
     releaseTransfer(key);
+    return { ended: 'canceled' };
   };
 
-  const copyIntoCollection = (cachedPath: string) => {
+  const copyIntoCollection = (cachedPath: string, size: number) => {
     saveToMediaStore(fileName, cachedPath, 'Download', logLine)
-      .then(savedAt => {
-        removeFileIfExists(cachedPath);
-        recordDownload(savedAt);
-      })
-      .catch(error => {
-        removeFileIfExists(cachedPath);
-        screen.setErrorText(translate('errors.noSpace'));
-        crash.log(logLine);
-        crash.recordError(error, 'copyToMediaStore error');
-      })
-      .finally(() => releaseTransfer(key));
+      .then(
+        savedAt => {
+          removeFileIfExists(cachedPath);
+          return recordDownload(savedAt, size);
+        },
+        (error): DownloadOutcome => {
+          removeFileIfExists(cachedPath);
+          screen.setErrorText(translate('errors.noSpace'));
+          crash.log(logLine);
+          crash.recordError(error, 'copyToMediaStore error');
+          return { ended: 'failed' };
+        },
+      )
+      .then(outcome => {
+        releaseTransfer(key);
+        end(outcome);
+      });
   };
 
   // Stopped by the person (their signal) or for making no real progress.
@@ -181,7 +198,8 @@ export async function downloadMedia(
     options.signal?.removeEventListener('abort', onCancel);
   };
 
-  const transfer = async () => {
+  // Resolves with the outcome, or with nothing while the copy into the collection goes on.
+  const transfer = async (): Promise<DownloadOutcome | undefined> => {
     const address = parseMediaAddress(mediaUrl);
     if (!address) {
       // Nothing to fetch: the record has no address of this kind, or not one a downloader takes.
@@ -217,12 +235,14 @@ export async function downloadMedia(
         `Download interrupted: ${response.bytesWritten} of ${response.headers['content-length']} bytes arrived`,
       );
     }
+    let outcome: DownloadOutcome | undefined;
     if (verdict === 'not-the-file') {
       removeFileIfExists(response.path);
       screen.setErrorText(translate('errors.downloadError'));
       crash.log(logLine);
       crash.recordError(new Error(JSON.stringify(response)), 'download error');
       releaseTransfer(key);
+      outcome = { ended: 'failed' };
     } else if (downloadDir && targetPath.startsWith(downloadDir)) {
       await files.move(response.path, targetPath);
       try {
@@ -232,22 +252,22 @@ export async function downloadMedia(
         crash.log(logLine);
         crash.recordError(error, 'download catch error');
       }
-      recordDownload(targetPath);
+      outcome = recordDownload(targetPath, response.bytesWritten);
       releaseTransfer(key);
     } else {
-      copyIntoCollection(response.path);
+      copyIntoCollection(response.path, response.bytesWritten);
     }
     screen.setIsDownloading(false);
+    return outcome;
   };
 
-  transfer().catch(error => {
-    stopWatching();
-    if (stoppedFor === 'canceled') {
-      canceledTransfer();
-    } else if (stoppedFor === 'crawling') {
-      failedTransfer(new Error(TIMEOUT_MESSAGE));
-    } else {
-      failedTransfer(error);
-    }
-  });
+  transfer()
+    .catch(error => {
+      stopWatching();
+      if (stoppedFor === 'canceled') {
+        return canceledTransfer();
+      }
+      return failedTransfer(stoppedFor === 'crawling' ? new Error(TIMEOUT_MESSAGE) : error);
+    })
+    .then(outcome => outcome && end(outcome));
 }

@@ -1,4 +1,5 @@
 export { downloadMedia } from './downloadMedia';
+export { downloadSlides, type SlidesOptions, type SlidesOutcome } from './downloadSlides';
 export { ensureWritePermission } from './ensureWritePermission';
 export { detectDownloadDir, resetDownloadDirForTests } from './downloadDir';
 export { saveToMediaStore } from './saveToMediaStore';
@@ -9,6 +10,7 @@ export type {
   DownloadContext,
   DownloadEntry,
   DownloadOptions,
+  DownloadOutcome,
   DownloadScreenState,
   MediaKind,
   VideoLike,

@@ -36,6 +36,12 @@ export interface DownloadEntry {
   filePath: string;
   thumbnail?: string;
   duration: string;
+  /** The record's id: it tells which post a saved file came from. */
+  sourceId?: string;
+  /** For a slide, its place in the post. */
+  slideIndex?: number;
+  /** The saved file's size in bytes. */
+  size?: number;
 }
 
 export interface DownloadContext {
@@ -44,8 +50,20 @@ export interface DownloadContext {
   downloadStore: { addItem(entry: DownloadEntry): void };
 }
 
+/**
+ * How one download ended. "failed" has put its message on the screen; "busy" did nothing, as the
+ * same file was already being fetched.
+ */
+export interface DownloadOutcome {
+  ended: 'saved' | 'failed' | 'canceled' | 'busy';
+}
+
 /** How the caller may steer one download. */
 export interface DownloadOptions {
   /** Aborting it cancels the download while its file is being fetched. */
   signal?: AbortSignal;
+  /** Told once how the download ended, after its entry, message or failure are in place. */
+  onEnd?(outcome: DownloadOutcome): void;
+  /** Leaves the success message to the caller, which says it once for a whole set. */
+  quiet?: boolean;
 }

@@ -66,6 +66,17 @@ export const de: Translations = {
     nextSlide: 'Nächste Folie',
     slidePosition: 'Folie %{current} von %{total}',
     progress: 'Fortschritt des Downloads',
+    cancelDownload: 'Download abbrechen',
+    retry: 'Erneut versuchen',
+    downloadAllSlides: 'Alle Folien herunterladen',
+    slidesSaved: 'Alle Folien gespeichert (%{total})',
+    slidesStopped: 'Bis zum Abbruch gespeicherte Folien: %{saved} von %{total}.',
+    slidesCanceled: 'Download abgebrochen. Gespeicherte Folien: %{saved} von %{total}.',
+    downloaded: 'Heruntergeladen',
+    openSaved: '%{format} öffnen',
+    downloadAgain: '%{format} erneut herunterladen',
+    openSlide: 'Folie öffnen',
+    downloadSlideAgain: 'Folie erneut herunterladen',
   },
   downloadsScreen: {
     downloads: 'Downloads',
@@ -83,6 +94,15 @@ export const de: Translations = {
     deleteFailedMessage:
       'Die Datei bleibt auf dem Telefon. Du kannst sie trotzdem aus dem Verlauf entfernen.',
     removeFromHistory: 'Aus dem Verlauf entfernen',
+    sizeBytes: '%{size} B',
+    sizeKilobytes: '%{size} kB',
+    sizeMegabytes: '%{size} MB',
+    sizeGigabytes: '%{size} GB',
+    shareUnavailableTitle: 'Teilen ist nicht verfügbar',
+    shareUnavailableMessage:
+      'Dieser Browser kann keine Dateien teilen. Du kannst die Datei stattdessen auf deinem Gerät speichern oder hier öffnen.',
+    saveFile: 'Datei speichern',
+    openFile: 'Datei öffnen',
   },
   settingsScreen: {
     title: 'Tovira Video-Downloader',

@@ -62,6 +62,17 @@ export const fr: Translations = {
     nextSlide: 'Diapositive suivante',
     slidePosition: 'Diapositive %{current} sur %{total}',
     progress: 'Progression du téléchargement',
+    cancelDownload: 'Annuler le téléchargement',
+    retry: 'Réessayer',
+    downloadAllSlides: 'Télécharger toutes les diapositives',
+    slidesSaved: 'Toutes les diapositives sont enregistrées (%{total})',
+    slidesStopped: "Diapositives enregistrées avant l'arrêt : %{saved} sur %{total}.",
+    slidesCanceled: 'Téléchargement annulé. Diapositives enregistrées : %{saved} sur %{total}.',
+    downloaded: 'Téléchargé',
+    openSaved: 'Ouvrir le %{format}',
+    downloadAgain: 'Télécharger à nouveau le %{format}',
+    openSlide: 'Ouvrir la diapositive',
+    downloadSlideAgain: 'Télécharger à nouveau la diapositive',
   },
   downloadsScreen: {
     downloads: 'Téléchargements',
@@ -79,6 +90,15 @@ export const fr: Translations = {
     deleteFailedMessage:
       "Le fichier reste sur le téléphone. Vous pouvez quand même le retirer de l'historique.",
     removeFromHistory: "Retirer de l'historique",
+    sizeBytes: '%{size} o',
+    sizeKilobytes: '%{size} ko',
+    sizeMegabytes: '%{size} Mo',
+    sizeGigabytes: '%{size} Go',
+    shareUnavailableTitle: "Le partage n'est pas disponible",
+    shareUnavailableMessage:
+      "Ce navigateur ne peut pas partager de fichiers. Vous pouvez plutôt enregistrer le fichier sur votre appareil ou l'ouvrir ici.",
+    saveFile: 'Enregistrer le fichier',
+    openFile: 'Ouvrir le fichier',
   },
   settingsScreen: {
     title: 'Tovira – Téléchargeur de vidéos',

@@ -61,6 +61,17 @@ export const nl: Translations = {
     nextSlide: 'Volgende dia',
     slidePosition: 'Dia %{current} van %{total}',
     progress: 'Voortgang van de download',
+    cancelDownload: 'Download annuleren',
+    retry: 'Opnieuw proberen',
+    downloadAllSlides: 'Alle dia’s downloaden',
+    slidesSaved: 'Alle dia’s opgeslagen (%{total})',
+    slidesStopped: 'Dia’s opgeslagen voordat het stopte: %{saved} van %{total}.',
+    slidesCanceled: 'Download geannuleerd. Opgeslagen dia’s: %{saved} van %{total}.',
+    downloaded: 'Gedownload',
+    openSaved: '%{format} openen',
+    downloadAgain: '%{format} opnieuw downloaden',
+    openSlide: 'Dia openen',
+    downloadSlideAgain: 'Dia opnieuw downloaden',
   },
   downloadsScreen: {
     downloads: 'Downloads',
@@ -78,6 +89,15 @@ export const nl: Translations = {
     deleteFailedMessage:
       'Het bestand blijft op de telefoon staan. Je kunt het wel uit de geschiedenis halen.',
     removeFromHistory: 'Uit geschiedenis verwijderen',
+    sizeBytes: '%{size} B',
+    sizeKilobytes: '%{size} kB',
+    sizeMegabytes: '%{size} MB',
+    sizeGigabytes: '%{size} GB',
+    shareUnavailableTitle: 'Delen is niet beschikbaar',
+    shareUnavailableMessage:
+      'Deze browser kan geen bestanden delen. Je kunt het bestand in plaats daarvan op je apparaat opslaan of hier openen.',
+    saveFile: 'Bestand opslaan',
+    openFile: 'Bestand openen',
   },
   settingsScreen: {
     title: 'Tovira Videodownloader',

@@ -59,6 +59,17 @@ export const pt: Translations = {
     nextSlide: 'Próximo slide',
     slidePosition: 'Slide %{current} de %{total}',
     progress: 'Progresso do download',
+    cancelDownload: 'Cancelar download',
+    retry: 'Tentar novamente',
+    downloadAllSlides: 'Baixar todos os slides',
+    slidesSaved: 'Todos os slides salvos (%{total})',
+    slidesStopped: 'Slides salvos antes da interrupção: %{saved} de %{total}.',
+    slidesCanceled: 'Download cancelado. Slides salvos: %{saved} de %{total}.',
+    downloaded: 'Baixado',
+    openSaved: 'Abrir %{format}',
+    downloadAgain: 'Baixar %{format} novamente',
+    openSlide: 'Abrir slide',
+    downloadSlideAgain: 'Baixar slide novamente',
   },
   downloadsScreen: {
     downloads: 'Downloads',
@@ -76,6 +87,15 @@ export const pt: Translations = {
     deleteFailedMessage:
       'O arquivo continua no telefone. Mesmo assim, você pode removê-lo do histórico.',
     removeFromHistory: 'Remover do histórico',
+    sizeBytes: '%{size} B',
+    sizeKilobytes: '%{size} kB',
+    sizeMegabytes: '%{size} MB',
+    sizeGigabytes: '%{size} GB',
+    shareUnavailableTitle: 'Compartilhamento indisponível',
+    shareUnavailableMessage:
+      'Este navegador não consegue compartilhar arquivos. Você pode salvar o arquivo no seu dispositivo ou abri-lo aqui.',
+    saveFile: 'Salvar arquivo',
+    openFile: 'Abrir arquivo',
   },
   settingsScreen: {
     title: 'Tovira – Baixar Vídeos',

@@ -33,6 +33,13 @@ export class Api {
       if (response.problem === 'UNKNOWN_ERROR' && response.originalError?.code === 'ETIMEDOUT') {
         (response as { problem: string }).problem = 'TIMEOUT_ERROR';
       }
+      // On Android the native HTTP client ends a call that outlives its time limit with a plain
+      // failure ("timeout", not a socket time-out), which XMLHttpRequest reports as a network
+      // error: a network error that comes only once the whole limit has passed is that limit.
+      const limit = response.config?.timeout;
+      if (response.problem === 'NETWORK_ERROR' && limit && (response.duration ?? 0) >= limit) {
+        (response as { problem: string }).problem = 'TIMEOUT_ERROR';
+      }
     });
     // Browsers refuse to let a page set User-Agent and log an error for every request that tries;
     // the agent still travels in the signed `u` field.

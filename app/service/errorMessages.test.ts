@@ -1,5 +1,5 @@
 import { setLocale, translate, type TxKeyPath } from '../locale';
-import { parseDLError, parseError } from './errorMessages';
+import { mayRetryExtraction, parseDLError, parseError } from './errorMessages';
 
 beforeEach(() => setLocale('en'));
 
@@ -36,6 +36,26 @@ describe('parseError', () => {
   it('answers in the current language', () => {
     setLocale('de-DE');
     expect(parseError('URL_LIVE').text).toBe('Live-Videos werden nicht unterstützt.');
+  });
+});
+
+describe('mayRetryExtraction', () => {
+  it.each<[string | undefined, boolean]>([
+    // The same link gets the same answer.
+    ['URL_INVALID', false],
+    ['URL_PRIVATE', false],
+    ['URL_UNSUPPORTED', false],
+    ['URL_LIVE', false],
+    // The network, the server or the post may answer otherwise later.
+    ['URL_UNAVAILABLE', true],
+    ['ERROR_429_TOO_MANY_REQUESTS', true],
+    ['TIMEOUT', true],
+    ['CANNOT-CONNECT', true],
+    ['SERVER', true],
+    ['BAD-DATA', true],
+    [undefined, true],
+  ])('%j → %s', (status, retry) => {
+    expect(mayRetryExtraction(status)).toBe(retry);
   });
 });
 

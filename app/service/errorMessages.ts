@@ -9,21 +9,35 @@ interface FragmentRow {
 interface StatusRow extends FragmentRow {
   /** Whether the failure goes to crash reporting. */
   report: boolean;
+  /** Whether asking again about the same link may end otherwise. */
+  retry: boolean;
 }
 
-// Tried top to bottom; the first row with a fragment in the status decides.
+// Tried top to bottom; the first row with a fragment in the status decides. A link that is
+// invalid, private or removed, not supported or live gives the same answer however often it is
+// asked; the network, the server and a busy or unavailable post may answer otherwise later.
 const statusRows: readonly StatusRow[] = [
-  { key: 'errors.urlInvalid', fragments: ['URL_INVALID'], report: true },
-  { key: 'errors.urlPrivate', fragments: ['URL_PRIVATE'], report: true },
-  { key: 'errors.urlUnavailable', fragments: ['URL_UNAVAILABLE'], report: true },
+  { key: 'errors.urlInvalid', fragments: ['URL_INVALID'], report: true, retry: false },
+  { key: 'errors.urlPrivate', fragments: ['URL_PRIVATE'], report: true, retry: false },
+  { key: 'errors.urlUnavailable', fragments: ['URL_UNAVAILABLE'], report: true, retry: true },
   // The user gave a link we do not handle: nothing for us to look into.
-  { key: 'errors.urlUnsupport', fragments: ['URL_UNSUPPORT'], report: false },
-  { key: 'errors.urlLive', fragments: ['URL_LIVE'], report: true },
-  { key: 'errors.rateLimit', fragments: ['429'], report: true },
-  { key: 'errors.networkError', fragments: ['TIMEOUT', 'CANNOT-CONNECT'], report: true },
-  { key: 'errors.server', fragments: ['SERVER'], report: true },
+  { key: 'errors.urlUnsupport', fragments: ['URL_UNSUPPORT'], report: false, retry: false },
+  { key: 'errors.urlLive', fragments: ['URL_LIVE'], report: true, retry: false },
+  { key: 'errors.rateLimit', fragments: ['429'], report: true, retry: true },
+  {
+    key: 'errors.networkError',
+    fragments: ['TIMEOUT', 'CANNOT-CONNECT'],
+    report: true,
+    retry: true,
+  },
+  { key: 'errors.server', fragments: ['SERVER'], report: true, retry: true },
 ];
-const statusFallback: StatusRow = { key: 'errors.urlFail', fragments: [], report: true };
+const statusFallback: StatusRow = {
+  key: 'errors.urlFail',
+  fragments: [],
+  report: true,
+  retry: true,
+};
 
 // Messages of failed transfers, as the platform downloaders word them.
 const downloadRows: readonly FragmentRow[] = [
@@ -58,6 +72,11 @@ function classify<Row extends FragmentRow>(
 export function parseError(status?: string): { text: string; report: boolean } {
   const row = classify(statusRows, statusFallback, status);
   return { text: translate(row.key), report: row.report };
+}
+
+/** Whether an extraction that ended with this status (other than "OK") is worth asking again. */
+export function mayRetryExtraction(status?: string): boolean {
+  return classify(statusRows, statusFallback, status).retry;
 }
 
 /** The message for a failed file download, from the failure's message text. */

@@ -168,11 +168,17 @@ async function boundedPost(api: Api, path: string, params: Record<string, unknow
   const limitMet = /maxContentLength size of \d+ exceeded/.test(
     response.originalError?.message ?? '',
   );
-  if (tooLarge || limitMet) {
+  // On the phone the client passes on at most three progress reports a second and drops the one
+  // left at the end, so a fast answer can arrive whole without a count past the bound: measure
+  // what arrived as well.
+  if (tooLarge || limitMet || receivedLength(response.data) > MAX_ANSWER_BYTES) {
     throw new BadDataError(`an answer larger than ${MAX_ANSWER_BYTES} bytes`);
   }
   return response;
 }
+
+const receivedLength = (data: unknown) =>
+  typeof data === 'string' ? data.length : (JSON.stringify(data ?? null)?.length ?? 0);
 
 function reportBadData(params: Record<string, unknown>, error: unknown) {
   try {

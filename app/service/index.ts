@@ -9,5 +9,5 @@ export {
   type ExtractResult,
   type VideoUrlsWire,
 } from './extractApi';
-export { parseError, parseDLError } from './errorMessages';
+export { mayRetryExtraction, parseError, parseDLError } from './errorMessages';
 export { configuredServerUrl, noteConfiguredServer } from './configuredServer';

@@ -13,6 +13,12 @@ export const DownloadModel = types.model('Download', {
   duration: types.optional(types.string, ''),
   /** Never filled by this app; kept when a restored history carries it. */
   videoUrl: types.maybe(types.string),
+  /** The id of the post the file came from; absent in entries saved before it was kept. */
+  sourceId: types.maybe(types.string),
+  /** For a slide, its place in the post (from 0). */
+  slideIndex: types.maybe(types.number),
+  /** The saved file's size in bytes. */
+  size: types.maybe(types.number),
 });
 
 export interface DownloadSnapshotIn extends SnapshotIn<typeof DownloadModel> {}
@@ -32,11 +38,16 @@ export interface Download {
   readonly thumbnail?: string;
   readonly duration: string;
   readonly videoUrl?: string;
+  readonly sourceId?: string;
+  readonly slideIndex?: number;
+  readonly size?: number;
 }
 
 const isText = (value: unknown): value is string => typeof value === 'string';
 const isTextOrAbsent = (value: unknown): value is string | undefined =>
   value === undefined || typeof value === 'string';
+const isCountOrAbsent = (value: unknown): value is number | undefined =>
+  value === undefined || (Number.isInteger(value) && (value as number) >= 0);
 /** A number where the field is shown as text (an id or a duration written by another tool). */
 const isShownAsText = (value: unknown): value is string | number =>
   typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value));
@@ -52,6 +63,7 @@ export function toDownload(value: unknown): Download | null {
   }
   const record = value as Record<string, unknown>;
   const { id, title, videoType, filePath, thumbnail, duration, videoUrl } = record;
+  const { sourceId, slideIndex, size } = record;
   if (
     !isShownAsText(id) ||
     !isText(title) ||
@@ -59,7 +71,10 @@ export function toDownload(value: unknown): Download | null {
     !isText(filePath) ||
     !isTextOrAbsent(thumbnail) ||
     !(duration === undefined || isShownAsText(duration)) ||
-    !isTextOrAbsent(videoUrl)
+    !isTextOrAbsent(videoUrl) ||
+    !(sourceId === undefined || isShownAsText(sourceId)) ||
+    !isCountOrAbsent(slideIndex) ||
+    !isCountOrAbsent(size)
   ) {
     return null;
   }
@@ -73,5 +88,8 @@ export function toDownload(value: unknown): Download | null {
     thumbnail,
     duration: duration === undefined ? '' : String(duration),
     videoUrl,
+    sourceId: sourceId === undefined ? undefined : String(sourceId),
+    slideIndex,
+    size,
   });
 }

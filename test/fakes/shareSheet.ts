@@ -1,11 +1,12 @@
 import {
+  SharingUnavailable,
   USER_DID_NOT_SHARE,
   type ShareOptions,
   type ShareSheet,
 } from '../../app/platform/shareSheet/types';
 import { files } from './files';
 
-export { USER_DID_NOT_SHARE } from '../../app/platform/shareSheet/types';
+export { SharingUnavailable, USER_DID_NOT_SHARE } from '../../app/platform/shareSheet/types';
 export type { ShareOptions, ShareSheet } from '../../app/platform/shareSheet/types';
 
 /**
@@ -21,6 +22,9 @@ interface OpenSheet {
 const open: OpenSheet[] = [];
 const shown: ShareOptions[] = [];
 const shared: ShareOptions[] = [];
+/** Files handed over to be saved instead, where sharing files is not available. */
+const savedCopies: string[] = [];
+let filesShareable = true;
 
 const isStoredFile = (url: string) => !/^https?:\/\//i.test(url);
 const pathOf = (url: string) => (url.startsWith('file://') ? url.slice('file://'.length) : url);
@@ -38,7 +42,12 @@ export const fakeShareSheet = {
   shown,
   /** What was really shared, in order. */
   shared,
+  savedCopies,
   isOpen: () => open.length > 0,
+  /** From now on a file cannot be shared, as in a browser without file sharing; text still can. */
+  takeNoFiles() {
+    filesShareable = false;
+  },
   current: () => open[open.length - 1]?.options,
   /** The person picks a target: the top sheet's open completes. */
   share() {
@@ -66,6 +75,10 @@ export const shareSheet: ShareSheet = {
     if (options.url && isStoredFile(options.url) && !(await files.exists(pathOf(options.url)))) {
       throw new Error(`Unable to share: no file at ${options.url}`);
     }
+    const fileUrl = options.url;
+    if (fileUrl && isStoredFile(fileUrl) && !filesShareable) {
+      throw new SharingUnavailable(() => savedCopies.push(fileUrl));
+    }
     shown.push(options);
     return new Promise<void>((resolve, reject) => {
       open.push({ options, settle: { resolve, reject } });
@@ -77,4 +90,6 @@ export function reset() {
   open.length = 0;
   shown.length = 0;
   shared.length = 0;
+  savedCopies.length = 0;
+  filesShareable = true;
 }

@@ -17,25 +17,41 @@ type FullScreenAd = InterstitialAd | AppOpenAd;
 function handleFor(ad: FullScreenAd): AdHandle {
   const listeners = new Set<() => void>();
   let closed = 0;
+  // The library keeps `loaded` true from the show until the ad is closed, so a second tap in
+  // between would find it loaded, be refused by the library and still be counted by the caller.
+  // Between the show and the close (or its failure) the handle reports no ad.
+  let showing = false;
   const changed = () => listeners.forEach(listener => listener());
   ad.addAdEventListener(AdEventType.LOADED, changed);
   // A failed load is the network's normal "no fill"; the handle is ready to load again.
-  ad.addAdEventListener(AdEventType.ERROR, changed);
+  ad.addAdEventListener(AdEventType.ERROR, () => {
+    showing = false;
+    changed();
+  });
   ad.addAdEventListener(AdEventType.CLOSED, () => {
+    showing = false;
     closed += 1;
     changed();
   });
+  const refused = (error: unknown) => {
+    showing = false;
+    crash.log(`ad show refused: ${String(error)}`);
+  };
   return {
     load: () => ad.load(),
     show() {
-      // Shows that cannot happen (not loaded, already showing) reject; the ad just stays away.
+      if (showing || !ad.loaded) {
+        return;
+      }
+      showing = true;
+      // A show the network refuses (no activity, destroyed) leaves the ad where it was.
       try {
-        ad.show().catch((error: unknown) => crash.log(`ad show refused: ${String(error)}`));
+        ad.show().catch(refused);
       } catch (error) {
-        crash.log(`ad show refused: ${String(error)}`);
+        refused(error);
       }
     },
-    isLoaded: () => ad.loaded,
+    isLoaded: () => ad.loaded && !showing,
     closedCount: () => closed,
     onChange(listener) {
       listeners.add(listener);

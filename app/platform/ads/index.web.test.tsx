@@ -45,6 +45,9 @@ describe('browser test ads', () => {
       expect(changes).toHaveBeenCalledTimes(1);
 
       act(() => handle.show());
+      // A second tap while it is on screen shows nothing more.
+      act(() => handle.show());
+      expect(screen.getAllByTestId('ad.overlay')).toHaveLength(1);
       // A modal page: it keeps the focus until closed.
       expect(screen.UNSAFE_getByType(Modal).props.visible).toBe(true);
       expect(screen.getByRole('button', { name: 'Schließen' })).toBeTruthy();

@@ -1,41 +1,16 @@
+import { adNetworkNative, nativeFailure } from '../../../test/adNetworkNative';
 import { consent } from './index';
 
-// A recording stand-in for the ad library's consent facility.
-const mockRequests: unknown[][] = [];
-// Answers are made when asked for, so a failure nobody asks for is never left unhandled.
-let mockInfo: () => Promise<object> = async () => ({});
-let mockForm: () => Promise<object> = async () => ({});
-let mockFormsShown = 0;
+// The ad library's consent code runs; only its native module is a stand-in
+// (test/adNetworkNative.ts) answering as ReactNativeGoogleMobileAdsConsentModule does.
 
-jest.mock('react-native-google-mobile-ads', () => ({
-  AdsConsentStatus: {
-    UNKNOWN: 'UNKNOWN',
-    REQUIRED: 'REQUIRED',
-    NOT_REQUIRED: 'NOT_REQUIRED',
-    OBTAINED: 'OBTAINED',
-  },
-  AdsConsent: {
-    requestInfoUpdate: (...args: unknown[]) => {
-      mockRequests.push(args);
-      return mockInfo();
-    },
-    showForm: () => {
-      mockFormsShown += 1;
-      return mockForm();
-    },
-  },
-}));
+beforeEach(() => adNetworkNative.reset());
 
-const libraryInfo = (status: string, isConsentFormAvailable: boolean) => ({
+const info = (status: 'UNKNOWN' | 'REQUIRED' | 'NOT_REQUIRED' | 'OBTAINED') => async () => ({
   status,
-  isConsentFormAvailable,
-  canRequestAds: true,
-  privacyOptionsRequirementStatus: 'NOT_REQUIRED',
-});
-
-beforeEach(() => {
-  mockRequests.length = 0;
-  mockFormsShown = 0;
+  canRequestAds: status !== 'REQUIRED',
+  privacyOptionsRequirementStatus: 'NOT_REQUIRED' as const,
+  isConsentFormAvailable: status === 'REQUIRED',
 });
 
 describe('Android consent adapter', () => {
@@ -44,27 +19,29 @@ describe('Android consent adapter', () => {
     ['REQUIRED', 'required'],
     ['NOT_REQUIRED', 'notRequired'],
     ['OBTAINED', 'obtained'],
-  ])('asks for an update without options and maps %s to %s', async (status, ours) => {
-    mockInfo = async () => libraryInfo(status, status === 'REQUIRED');
+  ] as const)('asks for an update without options and maps %s to %s', async (status, ours) => {
+    adNetworkNative.answerConsent(info(status));
     await expect(consent.requestInfoUpdate()).resolves.toEqual({
       status: ours,
       isConsentFormAvailable: status === 'REQUIRED',
     });
-    expect(mockRequests).toEqual([[]]);
+    expect(adNetworkNative.consentRequests).toEqual([{}]);
   });
 
   it.each([
     ['update', () => consent.requestInfoUpdate(), 'consent-update-failed'],
     ['form', () => consent.showForm(), 'consent-form-error'],
   ])('passes a failed %s on with its code', async (_what, call, code) => {
-    const failure = Object.assign(new Error('network said no'), { code });
-    mockInfo = mockForm = () => Promise.reject(failure);
-    await expect(call()).rejects.toBe(failure);
+    const failure = nativeFailure(code, 'Publisher misconfiguration');
+    adNetworkNative.answerConsent(
+      () => Promise.reject(failure),
+      () => Promise.reject(failure),
+    );
+    await expect(call()).rejects.toMatchObject({ code });
   });
 
   it('shows the form and completes with nothing when it is closed', async () => {
-    mockForm = async () => libraryInfo('OBTAINED', true);
+    adNetworkNative.answerConsent(info('REQUIRED'), info('OBTAINED'));
     await expect(consent.showForm()).resolves.toBeUndefined();
-    expect(mockFormsShown).toBe(1);
   });
 });

@@ -1,35 +1,26 @@
-import { Linking as SystemLinking } from 'react-native';
-import { linking } from '../../platform/linking/index';
+import { androidNative } from '../../../test/androidNativeModules';
+import { linking } from './index';
 
-// The React Native preset ships Linking as jest functions; each test gives openURL an outcome.
-const openURL = SystemLinking.openURL as jest.Mock;
-const canOpenURL = SystemLinking.canOpenURL as jest.Mock;
+// React Native's Linking runs as on Android over a stand-in of its intent module
+// (test/androidNativeModules.ts).
+jest.mock('react-native/Libraries/Utilities/Platform', () =>
+  jest.requireActual('react-native/Libraries/Utilities/Platform.android'),
+);
+jest.unmock('react-native/Libraries/Linking/Linking');
 
-beforeEach(() => {
-  openURL.mockReset();
-  canOpenURL.mockClear();
-});
+beforeEach(() => androidNative.reset());
 
 describe('the Android link opener', () => {
-  it('hands the address to the system without asking canOpenURL first', async () => {
-    openURL.mockResolvedValue(true);
+  it('hands the address to the system without asking whether something takes it', async () => {
     await expect(linking.openUrl('mailto:support@tovira.app')).resolves.toBeUndefined();
-    expect(openURL).toHaveBeenCalledWith('mailto:support@tovira.app');
-    expect(canOpenURL).not.toHaveBeenCalled();
+    expect(androidNative.openedUrls).toEqual(['mailto:support@tovira.app']);
   });
 
   it('fails with the system error when no app takes the address', async () => {
     const refusal = new Error(
       "Could not open URL 'mailto:support@tovira.app': No Activity found to handle Intent",
     );
-    openURL.mockRejectedValue(refusal);
+    androidNative.state.openUrlFailure = refusal;
     await expect(linking.openUrl('mailto:support@tovira.app')).rejects.toBe(refusal);
-  });
-
-  it('turns a refusal that is not an Error into one naming the address', async () => {
-    openURL.mockRejectedValue('no handler');
-    await expect(linking.openUrl('market://details?id=app.tovira')).rejects.toThrow(
-      'Could not open market://details?id=app.tovira: no handler',
-    );
   });
 });

@@ -1,42 +1,59 @@
-import { Linking, PermissionsAndroid } from 'react-native';
-import { permissions } from '../../platform/permissions/index';
+import { androidNative } from '../../../test/androidNativeModules';
+import { permissions } from './index';
+
+// React Native's PermissionsAndroid and Linking run as on Android over stand-ins of their native
+// modules (test/androidNativeModules.ts).
+jest.mock('react-native/Libraries/Utilities/Platform', () =>
+  jest.requireActual('react-native/Libraries/Utilities/Platform.android'),
+);
+jest.unmock('react-native/Libraries/Linking/Linking');
 
 const WRITE = 'android.permission.WRITE_EXTERNAL_STORAGE';
+const rationale = { title: 'Storage', message: 'To save the video', buttonPositive: 'OK' };
 
-afterEach(() => jest.restoreAllMocks());
+beforeEach(() => androidNative.reset());
 
 describe('the Android permissions', () => {
   it.each([true, false])('checks the storage write permission (granted: %s)', async granted => {
-    const check = jest.spyOn(PermissionsAndroid, 'check').mockResolvedValue(granted);
-
+    if (granted) {
+      androidNative.state.granted.add(WRITE);
+    }
     await expect(permissions.hasWriteStorage()).resolves.toBe(granted);
-    expect(check).toHaveBeenCalledWith(WRITE);
   });
 
-  it.each([
-    [PermissionsAndroid.RESULTS.GRANTED, 'granted'],
-    [PermissionsAndroid.RESULTS.DENIED, 'denied'],
-    [PermissionsAndroid.RESULTS.NEVER_ASK_AGAIN, 'never_ask_again'],
-  ])('requests it with the rationale and reads the answer %s as %s', async (answer, ours) => {
-    const asked = jest.spyOn(PermissionsAndroid, 'request').mockResolvedValue(answer);
-    const rationale = { title: 'Title', message: 'Why', buttonPositive: 'OK' };
+  it.each(['granted', 'denied', 'never_ask_again'] as const)(
+    'asks for it at once when no explanation is due, and answers %s',
+    async answer => {
+      androidNative.state.requestAnswer = answer;
+      await expect(permissions.requestWriteStorage(rationale)).resolves.toBe(answer);
+      expect(androidNative.permissionRequests).toEqual([WRITE]);
+      expect(androidNative.dialogs).toEqual([]);
+    },
+  );
 
-    await expect(permissions.requestWriteStorage(rationale)).resolves.toBe(ours);
-    expect(asked).toHaveBeenCalledWith(WRITE, rationale);
+  it('explains first when the system says so, and asks once the explanation is closed', async () => {
+    androidNative.state.showRationale = true;
+    const answer = permissions.requestWriteStorage(rationale);
+    await new Promise(resolve => setTimeout(resolve, 0));
+    expect(androidNative.dialogs.map(dialog => dialog.options)).toEqual([rationale]);
+    expect(androidNative.permissionRequests).toEqual([]);
+
+    androidNative.dialogs[0].press('buttonPositive');
+    await expect(answer).resolves.toBe('granted');
+    expect(androidNative.permissionRequests).toEqual([WRITE]);
   });
 
   it('passes a failed request on', async () => {
-    jest.spyOn(PermissionsAndroid, 'request').mockRejectedValue(new Error('no activity'));
-
-    await expect(
-      permissions.requestWriteStorage({ title: '', message: '', buttonPositive: '' }),
-    ).rejects.toThrow('no activity');
+    androidNative.state.requestFailure = new Error(
+      'Tried to use permissions API while not attached to an Activity.',
+    );
+    await expect(permissions.requestWriteStorage(rationale)).rejects.toThrow(
+      'not attached to an Activity',
+    );
   });
 
   it("opens the app's settings page", async () => {
-    const opened = jest.spyOn(Linking, 'openSettings').mockResolvedValue(undefined);
-
     await permissions.openAppSettings();
-    expect(opened).toHaveBeenCalledTimes(1);
+    expect(androidNative.state.settingsOpened).toBe(1);
   });
 });

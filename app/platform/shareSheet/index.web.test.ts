@@ -1,7 +1,7 @@
 import { resolveObjectURL } from 'node:buffer';
 import { installMemoryOpfs } from '../../../test/memoryOpfs';
 import { opfsFile } from '../files/opfs';
-import { shareSheet, USER_DID_NOT_SHARE } from './index.web';
+import { shareSheet, SharingUnavailable, USER_DID_NOT_SHARE } from './index.web';
 
 // The preview's own file facility over an in-memory private file system, in place of the fake.
 jest.mock('../../platform/files', () => require('../files/index.web'));
@@ -93,20 +93,33 @@ describe('sharing a stored file in the browser', () => {
   it.each([
     ['the share API takes no files', { share: shareWorks(), canShare: () => false }],
     ['there is no share API', {}],
-  ])('offers the file as a download when %s', async (_, abilities) => {
-    const browser = browserWith(abilities);
-    jest.useFakeTimers();
+  ])(
+    'says sharing is unavailable when %s, and saves the file only when asked',
+    async (_, abilities) => {
+      const browser = browserWith(abilities);
+      jest.useFakeTimers();
 
-    await shareSheet.open({ title: 'Share file via', message: 'My clip', url: `file://${CLIP}` });
+      const failure = await shareSheet
+        .open({ title: 'Share file via', message: 'My clip', url: `file://${CLIP}` })
+        .then(
+          () => undefined,
+          (error: unknown) => error,
+        );
 
-    expect(browser.share ?? jest.fn()).not.toHaveBeenCalled();
-    expect(clicked.map(({ download }) => download)).toEqual(['Tovira_1.mp4']);
-    await expect(clicked[0].text).resolves.toBe('mp4 bytes');
-    expect(attached).toEqual([]);
-    // The page lets go of the file's address once the download has had time to start.
-    jest.advanceTimersByTime(60_000);
-    expect(resolveObjectURL(clicked[0].href)).toBeUndefined();
-  });
+      expect(failure).toBeInstanceOf(SharingUnavailable);
+      expect(browser.share ?? jest.fn()).not.toHaveBeenCalled();
+      // Nothing is downloaded behind the person's back.
+      expect(clicked).toEqual([]);
+
+      (failure as SharingUnavailable).saveCopy();
+      expect(clicked.map(({ download }) => download)).toEqual(['Tovira_1.mp4']);
+      await expect(clicked[0].text).resolves.toBe('mp4 bytes');
+      expect(attached).toEqual([]);
+      // The page lets go of the file's address once the download has had time to start.
+      jest.advanceTimersByTime(60_000);
+      expect(resolveObjectURL(clicked[0].href)).toBeUndefined();
+    },
+  );
 
   it('fails without a sheet or a download when the file is gone', async () => {
     const browser = browserWith({ share: shareWorks(), canShare: takesFiles });

@@ -1,7 +1,12 @@
 import { files } from '../../platform/files';
-import { USER_DID_NOT_SHARE, type ShareOptions, type ShareSheet } from './types';
+import {
+  SharingUnavailable,
+  USER_DID_NOT_SHARE,
+  type ShareOptions,
+  type ShareSheet,
+} from './types';
 
-export { USER_DID_NOT_SHARE } from './types';
+export { SharingUnavailable, USER_DID_NOT_SHARE } from './types';
 export type { ShareOptions, ShareSheet } from './types';
 
 // The browser's share API is optional: desktop browsers often lack it, and many that have it
@@ -44,7 +49,7 @@ async function storedFile(path: string): Promise<File> {
 // The page lets go of a handed-out file address once the download has surely started.
 const RELEASE_AFTER_MS = 60_000;
 
-/** Hands the file to the browser's own download, the nearest thing to sharing it. */
+/** Hands the file to the browser's own download. */
 function offerDownload(file: File) {
   const address = URL.createObjectURL(file);
   const link = document.createElement('a');
@@ -76,11 +81,13 @@ export const shareSheet = {
 
     if (url && !isWebAddress(url)) {
       const file = await storedFile(url);
-      if (sharer && browser?.canShare?.({ files: [file] })) {
-        await share(sharer, { title, text: message, files: [file] });
-      } else {
-        offerDownload(file);
+      if (!(sharer && browser?.canShare?.({ files: [file] }))) {
+        // Saving it is the nearest thing, but only when the person chooses it: a download that
+        // starts by itself looks like a share that went wrong. The file is read already, so the
+        // download starts within the press that asks for it.
+        throw new SharingUnavailable(() => offerDownload(file));
       }
+      await share(sharer, { title, text: message, files: [file] });
       return;
     }
 

@@ -10,7 +10,8 @@ export interface ShareOptions {
 
 /**
  * The system share sheet. `open` completes once something was shared and rejects when it was not:
- * closed without a choice, the message holds `USER_DID_NOT_SHARE`; any other failure as it came.
+ * closed without a choice, the message holds `USER_DID_NOT_SHARE`; where nothing can take a file
+ * (a browser without file sharing), a `SharingUnavailable`; any other failure as it came.
  */
 export interface ShareSheet {
   open(options: ShareOptions): Promise<void>;
@@ -18,3 +19,14 @@ export interface ShareSheet {
 
 /** Part of the failure message when the person closed the sheet without sharing. */
 export const USER_DID_NOT_SHARE = 'User did not share';
+
+/** The failure of sharing a file where nothing can share files; the file can still be saved. */
+export class SharingUnavailable extends Error {
+  constructor(
+    /** Hands the file to the device to keep instead (in a browser, its own download). */
+    readonly saveCopy: () => void,
+  ) {
+    super('Sharing files is not available here');
+    this.name = 'SharingUnavailable';
+  }
+}

@@ -1,5 +1,6 @@
-import UserAgent from 'user-agents';
+import { drawAgent } from './agentTable';
 import type { UserAgents } from './types';
 
-// Drawn with the generator's own weights, so common browsers and platforms come up most.
-export const randomUserAgent: UserAgents['randomUserAgent'] = () => new UserAgent().toString();
+// Drawn from a small weighted table of today's browsers (./agentTable.ts): no data file, and
+// nothing the phone's engine lacks.
+export const randomUserAgent: UserAgents['randomUserAgent'] = () => drawAgent(Math.random);

@@ -3,6 +3,7 @@ import { alert } from '../../platform/alert';
 import { crash } from '../../platform/crash';
 import { files } from '../../platform/files';
 import { fileViewer } from '../../platform/fileViewer';
+import type { SharingUnavailable } from '../../platform/shareSheet';
 import { toast } from '../../platform/toast';
 import type { Download } from '../../stores';
 import { shareOrReport } from '../shareOrReport';
@@ -42,6 +43,23 @@ export async function playEntry(entry: Download): Promise<void> {
 export const shareAddress = (path: string) =>
   path.startsWith('content://') || path.startsWith(FILE_PREFIX) ? path : `${FILE_PREFIX}${path}`;
 
+/**
+ * Where files cannot be shared (a browser without file sharing), says so and offers to save the
+ * file or open it instead.
+ */
+function offerInsteadOfSharing(entry: Download, unavailable: SharingUnavailable): void {
+  alert.show(
+    translate('downloadsScreen.shareUnavailableTitle'),
+    translate('downloadsScreen.shareUnavailableMessage'),
+    [
+      { text: translate('common.cancel'), style: 'cancel' },
+      { text: translate('downloadsScreen.openFile'), onPress: () => playEntry(entry) },
+      { text: translate('downloadsScreen.saveFile'), onPress: unavailable.saveCopy },
+    ],
+    { cancelable: true },
+  );
+}
+
 /** Offers the saved file to other apps through the system share sheet. */
 export async function shareEntry(entry: Download): Promise<void> {
   const path = entry.filePath;
@@ -49,11 +67,14 @@ export async function shareEntry(entry: Download): Promise<void> {
     fileNotFound();
     return;
   }
-  await shareOrReport({
-    title: translate('downloadsScreen.shareFileVia'),
-    message: entry.title,
-    url: shareAddress(path),
-  });
+  await shareOrReport(
+    {
+      title: translate('downloadsScreen.shareFileVia'),
+      message: entry.title,
+      url: shareAddress(path),
+    },
+    unavailable => offerInsteadOfSharing(entry, unavailable),
+  );
 }
 
 /**

@@ -8,7 +8,7 @@ import type { Download } from '../../stores';
 import { color, spacing } from '../../theme';
 import { tw } from '../../theme/tw';
 import { confirmDelete, playEntry, shareEntry, type HistoryRemover } from './downloadActions';
-import { fileNameOf, savedAt } from './entryDetails';
+import { fileNameOf, savedAt, sizeOf } from './entryDetails';
 
 /** Every row is this tall, so the list can place any row without drawing the ones above it. */
 export const ROW_HEIGHT = 112;
@@ -23,8 +23,8 @@ export interface DownloadRowProps {
 }
 
 /**
- * One saved file: its picture, title, when it was saved and under what name, its kind and
- * length, and play, share and delete.
+ * One saved file: its picture, title, when it was saved and under what name, its kind, length and
+ * size, and play, share and delete.
  */
 function DownloadRowView({ entry, index, history }: DownloadRowProps) {
   const id = `downloads.item.${index}`;
@@ -52,6 +52,9 @@ function DownloadRowView({ entry, index, history }: DownloadRowProps) {
         <View style={tw`flex-row items-center`}>
           <Text testID={`${id}.type`} style={badge} text={entry.videoType} />
           <Text testID={`${id}.duration`} style={tw`ml-2`} text={entry.duration} />
+          {entry.size !== undefined && (
+            <Text testID={`${id}.size`} style={tw`ml-2`} text={sizeOf(entry)} />
+          )}
         </View>
         <View style={tw`flex-row justify-around items-center`}>
           <IconButton

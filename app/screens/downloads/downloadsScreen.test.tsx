@@ -109,6 +109,26 @@ describe('the history list', () => {
     expect(textOf(`${row(0)}.details`)).toBe(details);
   });
 
+  it.each([
+    ['a video of 53,246 bytes', 53_246, 'en', '53.2 kB'],
+    ['a picture of 512 bytes', 512, 'en', '512 B'],
+    ['a file just under a megabyte, rounded up to the next step', 999_960, 'en', '1 MB'],
+    ['a file of 4.2 million bytes', 4_200_000, 'en', '4.2 MB'],
+    ['a file of 4.2 million bytes, in German', 4_200_000, 'de', '4,2 MB'],
+    ['a file of 123.4 million bytes, in French', 123_400_000, 'fr', '123 Mo'],
+    ['a file of 1.25 billion bytes, in French', 1_250_000_000, 'fr', '1,3 Go'],
+  ])('gives the size of %s as "%s"', async (_case, size, language, shown) => {
+    setLocale(language);
+    await showHistory([{ ...video, size }]);
+    expect(textOf(`${row(0)}.size`)).toBe(shown);
+  });
+
+  it('shows no size for an entry saved before sizes were kept', async () => {
+    await showHistory([video]);
+    expect(screen.queryByTestId(`${row(0)}.size`)).toBeNull();
+    expect(textOf(`${row(0)}.duration`)).toBe('00:31');
+  });
+
   it('names each row button for a screen reader', async () => {
     setLocale('fr');
     await showHistory([video]);
@@ -220,6 +240,46 @@ describe('sharing a saved file', () => {
     await settle();
 
     expect(recordedLabels()).toEqual(labels);
+    expect(fakeToast.shown).toEqual([]);
+  });
+});
+
+describe('sharing where files cannot be shared (a browser without file sharing)', () => {
+  async function pressShare() {
+    storeFiles(video);
+    fakeShareSheet.takeNoFiles();
+    await showHistory([video]);
+    fireEvent.press(screen.getByTestId(`${row(0)}.share`));
+    await settle();
+  }
+
+  it('says so and offers to save or open the file instead', async () => {
+    await pressShare();
+
+    expect(fakeAlert.current()).toMatchObject({
+      title: 'Sharing is not available',
+      message:
+        'This browser cannot share files. You can save the file to your device or open it here instead.',
+      buttons: [{ text: 'Cancel' }, { text: 'Open file' }, { text: 'Save file' }],
+    });
+    // Nothing happens until the person chooses.
+    expect(fakeShareSheet.savedCopies).toEqual([]);
+    expect(fakeFileViewer.opened).toEqual([]);
+    expect(crashEntries).toEqual([]);
+  });
+
+  it.each([
+    ['Save file', [`file://${video.filePath}`], []],
+    ['Open file', [], [video.filePath]],
+    ['Cancel', [], []],
+  ])('does what %s says', async (answer, saved, opened) => {
+    await pressShare();
+
+    act(() => fakeAlert.press(answer));
+    await settle();
+
+    expect(fakeShareSheet.savedCopies).toEqual(saved);
+    expect(fakeFileViewer.paths()).toEqual(opened);
     expect(fakeToast.shown).toEqual([]);
   });
 });

@@ -1,35 +1,54 @@
 import { observer } from 'mobx-react-lite';
-import { useRef } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import { View, type TextStyle, type ViewStyle } from 'react-native';
-import { Text, useReveal } from '../../components';
+import { Text } from '../../components';
 import { translate } from '../../locale';
 import type { MediaKind } from '../../download';
 import type { CarouselHandle } from '../../platform/carousel';
-import { ProgressBar } from '../../platform/indicators';
 import { RemoteImage } from '../../platform/remoteImage';
-import type { Video } from '../../stores';
+import type { Download, Video } from '../../stores';
 import { color, spacing } from '../../theme';
 import { ActionButton } from './actionButton';
+import { DownloadProgress } from './downloadProgress';
+import { SavedMark } from './savedMark';
+import { savedEntryFor } from './savedEntry';
 import { preview, SlideCarousel } from './slideCarousel';
 
 export interface RecordPanelProps {
   video: Video;
+  /** The history, to mark the formats of this post that are saved already. */
+  downloads: readonly Download[];
   isDownloading: boolean;
   downloadProgress: number | null;
   download(kind: MediaKind, slideIndex?: number): void;
+  downloadAllSlides(): void;
+  cancelDownload(): void;
 }
 
 /** The extracted post: its title, its slides or thumbnail, one button per format, the progress. */
 export const RecordPanel = observer(function RecordPanelView({
   video,
+  downloads,
   isDownloading,
   downloadProgress,
   download,
+  downloadAllSlides,
+  cancelDownload,
 }: RecordPanelProps) {
   const carousel = useRef<CarouselHandle>(null);
-  const progress = useRef<View>(null);
-  const reveal = useReveal();
+  const [slideInView, setSlideInView] = useState(0);
   const slides = video.imagePost;
+  // Looked up again only when the history, the post or the slide in view change, not at every
+  // step of a progress bar.
+  const saved = useMemo(
+    () => ({
+      mp4: savedEntryFor(downloads, video.id, 'MP4'),
+      mp3: savedEntryFor(downloads, video.id, 'MP3'),
+      slide: savedEntryFor(downloads, video.id, 'SLIDE', slideInView),
+    }),
+    [downloads, video.id, slideInView],
+  );
+  const downloadSlideInView = () => download('slide', carousel.current?.getCurrentIndex() ?? 0);
   return (
     <View testID="search.record" style={panel}>
       <Text
@@ -41,13 +60,29 @@ export const RecordPanel = observer(function RecordPanelView({
       />
       {slides ? (
         <>
-          <SlideCarousel ref={carousel} slides={slides} />
+          <SlideCarousel ref={carousel} slides={slides} onSlideInView={setSlideInView} />
           <ActionButton
             testID="search.downloadSlide"
             tx="searchScreen.downloadSlide"
             // Nothing to fetch from a slide post without slides.
             disabled={isDownloading || slides.length === 0}
-            onPress={() => download('slide', carousel.current?.getCurrentIndex() ?? 0)}
+            onPress={downloadSlideInView}
+          />
+          {saved.slide && (
+            <SavedMark
+              testID="search.savedSlide"
+              entry={saved.slide}
+              openLabel={translate('searchScreen.openSlide')}
+              againLabel={translate('searchScreen.downloadSlideAgain')}
+              onDownloadAgain={downloadSlideInView}
+              disabled={isDownloading}
+            />
+          )}
+          <ActionButton
+            testID="search.downloadAllSlides"
+            tx="searchScreen.downloadAllSlides"
+            disabled={isDownloading || slides.length === 0}
+            onPress={downloadAllSlides}
           />
         </>
       ) : (
@@ -72,6 +107,16 @@ export const RecordPanel = observer(function RecordPanelView({
           onPress={() => download('mp4')}
         />
       )}
+      {video.data.MP4 && saved.mp4 && (
+        <SavedMark
+          testID="search.savedMp4"
+          entry={saved.mp4}
+          openLabel={translate('searchScreen.openSaved', { format: 'MP4' })}
+          againLabel={translate('searchScreen.downloadAgain', { format: 'MP4' })}
+          onDownloadAgain={() => download('mp4')}
+          disabled={isDownloading}
+        />
+      )}
       {video.data.MP3 && (
         <ActionButton
           testID="search.downloadMp3"
@@ -80,17 +125,17 @@ export const RecordPanel = observer(function RecordPanelView({
           onPress={() => download('mp3')}
         />
       )}
-      {isDownloading && (
-        // Comes up below the button that was pressed, maybe below the screen's bottom edge.
-        <View ref={progress} style={progressBox} onLayout={() => reveal(progress.current)}>
-          <ProgressBar
-            testID="search.progress"
-            progress={downloadProgress}
-            color="white"
-            label={translate('searchScreen.progress')}
-          />
-        </View>
+      {video.data.MP3 && saved.mp3 && (
+        <SavedMark
+          testID="search.savedMp3"
+          entry={saved.mp3}
+          openLabel={translate('searchScreen.openSaved', { format: 'MP3' })}
+          againLabel={translate('searchScreen.downloadAgain', { format: 'MP3' })}
+          onDownloadAgain={() => download('mp3')}
+          disabled={isDownloading}
+        />
       )}
+      {isDownloading && <DownloadProgress progress={downloadProgress} onCancel={cancelDownload} />}
     </View>
   );
 });
@@ -109,4 +154,3 @@ const thumbnailBox: ViewStyle = {
   justifyContent: 'center',
   backgroundColor: color.palette.black,
 };
-const progressBox: ViewStyle = { marginTop: spacing[4], alignSelf: 'stretch' };

@@ -41,14 +41,28 @@ const SearchContent = observer(function SearchContentView({
   });
 
   const video = extractStore.videoInfo;
-  const startExtraction = () => {
+  const startExtraction = (text = state.linkText) => {
     // Words typed or pasted around a TikTok link stay out of the request; the field shows what
     // was asked about.
-    const link = linkOrText(state.linkText);
+    const link = linkOrText(text);
     state.setLinkText(link);
     showInterstitialIfAllowed();
     state.extractLink(link);
   };
+  const retry = state.retry;
+  // A download's retry is for the post it failed on, while that post is still shown.
+  const retryFailure =
+    retry && (retry.what === 'extract' || retry.recordId === video?.id)
+      ? () => {
+          if (retry.what === 'extract') {
+            startExtraction(retry.link);
+          } else if (retry.what === 'download') {
+            state.download(retry.kind, retry.slideIndex);
+          } else {
+            state.downloadAllSlides(retry.from);
+          }
+        }
+      : undefined;
   // Enter does what the Download button does, and nothing while the button is disabled.
   const submitLink = () => {
     if (state.linkText !== '') {
@@ -74,7 +88,7 @@ const SearchContent = observer(function SearchContentView({
         <DownloadButton
           linkText={state.linkText}
           isExtracting={state.isExtracting}
-          onPress={startExtraction}
+          onPress={() => startExtraction()}
         />
         <GatedBanner
           placement={AdName.SEARCHSCREEN_BANNER}
@@ -84,12 +98,15 @@ const SearchContent = observer(function SearchContentView({
         {video && (
           <RecordPanel
             video={video}
+            downloads={downloadStore.downloads}
             isDownloading={state.isDownloading}
             downloadProgress={state.downloadProgress}
             download={state.download}
+            downloadAllSlides={() => state.downloadAllSlides()}
+            cancelDownload={state.cancelDownload}
           />
         )}
-        <ErrorPanel text={state.errorText} />
+        <ErrorPanel text={state.errorText} onRetry={retryFailure} />
       </Screen>
     </View>
   );

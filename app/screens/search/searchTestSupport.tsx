@@ -1,9 +1,15 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import type { ServerResponse } from 'node:http';
 import { startDevServer, type DevServer } from '../../../devserver';
 import type { ConfigDefaults } from '../../platform/remoteConfig/types';
 import { fakeRemoteConfig } from '../../../test/fakes/remoteConfig';
 import { storage } from '../../../test/fakes/storage';
-import { renderWithProviders } from '../../../test/render';
+import { flatStyle, renderWithProviders } from '../../../test/render';
+import {
+  sendJson,
+  startRecordingServer,
+  type RecordingServer,
+} from '../../../test/recordingServer';
 import { storeForDevServer } from '../../../test/requestTimeLimits';
 import { rconfig } from '../../ads';
 import { resetDownloadDirForTests } from '../../download';
@@ -66,3 +72,71 @@ export async function extract(link: string) {
 
 /** Real time passing, for answers the screen must ignore. */
 export const pause = (ms: number) => new Promise(resolve => setTimeout(resolve, ms));
+
+export interface FlakyPost extends RecordingServer {
+  /** The next request of this media path fails with a 404. */
+  failNext(path: string): void;
+  /** The next request of this media path sends a few bytes and then nothing more. */
+  stallNext(path: string): void;
+}
+
+/**
+ * One server for the extraction and the media: the post it answers has an MP4 and three slides
+ * at its own addresses, each of which can be told to fail or stall its next request.
+ */
+export async function startFlakyPost(): Promise<FlakyPost> {
+  const faults = new Map<string, Array<'fail' | 'stall'>>();
+  const server = await startRecordingServer();
+  const media = (response: ServerResponse, path: string) => {
+    const fault = faults.get(path)?.shift();
+    const body = Buffer.from(`bytes of ${path}`.repeat(64));
+    if (fault === 'fail') {
+      response.writeHead(404).end('not here');
+      return;
+    }
+    response.writeHead(200, { 'Content-Type': 'video/mp4', 'Content-Length': body.length });
+    if (fault === 'stall') {
+      response.write(body.subarray(0, 16));
+      return;
+    }
+    response.end(body);
+  };
+  server.respondWith((request, response) => {
+    if (request.path.startsWith('/media/')) {
+      media(response, request.path);
+      return;
+    }
+    const at = (name: string) => ({ URL: [`${server.url}/media/${name}`], API: null });
+    sendJson(response, 200, {
+      status: 'OK',
+      info: {
+        id: '7300000000000000042',
+        title: 'A flaky post',
+        // The server sends each format's addresses as JSON text.
+        data: { MP4: JSON.stringify(at('clip.mp4')) },
+        imagePost: [at('slide-1.jpeg'), at('slide-2.jpeg'), at('slide-3.jpeg')],
+      },
+    });
+  });
+  const add = (path: string, fault: 'fail' | 'stall') =>
+    faults.set(path, [...(faults.get(path) ?? []), fault]);
+  return {
+    ...server,
+    failNext: path => add(path, 'fail'),
+    stallNext: path => add(path, 'stall'),
+  };
+}
+
+/** The media paths the server was asked for, in order. */
+export const mediaRequests = (server: RecordingServer) =>
+  server.requests.filter(request => request.path.startsWith('/media/')).map(r => r.path);
+
+/** Pages the carousel to a slide, as a finger would (past the copy of the last slide). */
+export function turnTo(index: number) {
+  const slides = screen.getByTestId('search.carousel');
+  const width = flatStyle(slides.props.style).width as number;
+  act(() => {
+    fireEvent.scroll(slides, { nativeEvent: { contentOffset: { x: (index + 1) * width, y: 0 } } });
+    fireEvent(slides, 'momentumScrollEnd');
+  });
+}

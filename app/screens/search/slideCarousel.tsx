@@ -16,12 +16,19 @@ const DOT_SIZE = 6;
 export function SlideCarousel({
   slides,
   ref,
+  onSlideInView,
 }: {
   slides: readonly VideoUrls[];
   ref: Ref<CarouselHandle>;
+  /** Told the index of the slide in view whenever another one settles there. */
+  onSlideInView?(index: number): void;
 }) {
   const width = useColumnWidth();
-  const [inView, setInView] = useState(0);
+  const [inView, setInViewState] = useState(0);
+  const setInView = (index: number) => {
+    setInViewState(index);
+    onSlideInView?.(index);
+  };
   const total = slides.length;
   return (
     <>

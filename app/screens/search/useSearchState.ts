@@ -1,16 +1,33 @@
-import { useMemo, useRef, useState } from 'react';
-import { downloadMedia, type DownloadScreenState, type MediaKind } from '../../download';
+import { useCallback, useMemo, useRef, useState } from 'react';
+import {
+  downloadMedia,
+  downloadSlides,
+  type DownloadScreenState,
+  type MediaKind,
+} from '../../download';
 import { translate } from '../../locale';
 import { clipboard } from '../../platform/clipboard';
 import { crash } from '../../platform/crash';
-import { parseError } from '../../service';
+import { mayRetryExtraction, parseError } from '../../service';
 import type { DownloadStore, ExtractStore } from '../../stores';
 import { linkOrText } from '../linkInText';
+
+/** What the Retry control of a failure repeats. */
+export type Retry =
+  | { what: 'extract'; link: string }
+  | { what: 'download'; recordId: string; kind: MediaKind; slideIndex?: number }
+  | { what: 'slides'; recordId: string; from: number };
+
+/** How a press's download ended, for the screen. */
+type Ending =
+  { ended: 'failed'; retry: Retry } | { ended: 'saved' | 'canceled' | 'busy' | 'other' };
 
 export interface SearchState {
   linkText: string;
   setLinkText(text: string): void;
   errorText: string;
+  /** What a retry of the failure on screen would repeat; null where asking again cannot help. */
+  retry: Retry | null;
   /** An extraction started here is still running (the latest-started one decides). */
   isExtracting: boolean;
   /** Read at the moment of asking, for answers to store changes that arrive between redraws. */
@@ -21,6 +38,10 @@ export interface SearchState {
   extractLink(link: string): Promise<void>;
   pasteFromClipboard(): Promise<void>;
   download(kind: MediaKind, slideIndex?: number): void;
+  /** Saves every slide of the post, from the slide `from` on (the ones before are saved). */
+  downloadAllSlides(from?: number): void;
+  /** Stops the downloads being fetched; the screen goes back to how it was before the press. */
+  cancelDownload(): void;
 }
 
 /** The search screen's own state and what it does with the stores. */
@@ -29,7 +50,8 @@ export function useSearchState(
   downloadStore: DownloadStore,
 ): SearchState {
   const [linkText, setLinkTextState] = useState('');
-  const [errorText, setErrorText] = useState('');
+  const [errorText, setErrorTextState] = useState('');
+  const [retry, setRetryState] = useState<Retry | null>(null);
   const [extractingHere, setExtractingHere] = useState(false);
   const [isDownloading, setIsDownloading] = useState(false);
   const [downloadProgress, setDownloadProgress] = useState<number | null>(0);
@@ -38,6 +60,18 @@ export function useSearchState(
   const linkRef = useRef('');
   const latestExtraction = useRef(0);
   const extractingRef = useRef(false);
+  const errorRef = useRef({ text: '', retry: null as Retry | null });
+  // One per download started here and not yet ended: a cancel aborts them all.
+  const downloadsHere = useRef(new Set<AbortController>());
+
+  // A new message, or none, replaces the retry of the one before.
+  const showError = useCallback((text: string, retryWith: Retry | null = null) => {
+    errorRef.current = { text, retry: retryWith };
+    setErrorTextState(text);
+    setRetryState(retryWith);
+  }, []);
+  const setErrorText = useCallback((text: string) => showError(text), [showError]);
+  const offerRetry = (retryWith: Retry) => showError(errorRef.current.text, retryWith);
 
   const setLinkText = (text: string) => {
     linkRef.current = text;
@@ -51,7 +85,7 @@ export function useSearchState(
       setDownloadProgress,
       setIsDownloading,
     }),
-    [],
+    [setErrorText],
   );
 
   const setExtracting = (running: boolean) => {
@@ -80,7 +114,7 @@ export function useSearchState(
       return;
     }
     const { text, report } = parseError(failure ? '' : status);
-    setErrorText(text);
+    showError(text, mayRetryExtraction(failure ? '' : status) ? { what: 'extract', link } : null);
     if (report || failure) {
       crash.log(`extract error url: ${link}`);
       crash.recordError(failure ? failure.error : new Error(status), 'extract error');
@@ -99,21 +133,68 @@ export function useSearchState(
     setLinkText(linkOrText(text));
   };
 
-  const download = (kind: MediaKind, slideIndex?: number) => {
-    downloadMedia({ screen, extractStore, downloadStore }, kind, slideIndex).catch(
-      (error: unknown) => {
-        // The routine handles its own failures; this is one it did not expect.
+  /**
+   * Runs one press's download with a signal of its own. A cancel puts the message (and its retry)
+   * from before the press back; a failure offers the retry it ends with.
+   */
+  const runDownload = (start: (signal: AbortSignal) => Promise<Ending>) => {
+    const controller = new AbortController();
+    const before = errorRef.current;
+    downloadsHere.current.add(controller);
+    start(controller.signal)
+      .catch((error: unknown): Ending => {
+        // The routines handle their own failures; this is one they did not expect.
         setIsDownloading(false);
         setErrorText(translate('errors.downloadError'));
         crash.recordError(error, 'download catch error');
-      },
+        return { ended: 'other' };
+      })
+      .then(ending => {
+        downloadsHere.current.delete(controller);
+        if (ending.ended === 'failed') {
+          offerRetry(ending.retry);
+        } else if (ending.ended === 'canceled') {
+          showError(before.text, before.retry);
+        }
+      });
+  };
+
+  const context = { screen, extractStore, downloadStore };
+  const recordId = () => extractStore.videoInfo?.id ?? '';
+
+  const download = (kind: MediaKind, slideIndex?: number) => {
+    const retryWith: Retry = { what: 'download', recordId: recordId(), kind, slideIndex };
+    runDownload(
+      signal =>
+        new Promise<Ending>((resolve, reject) => {
+          downloadMedia(context, kind, slideIndex, {
+            signal,
+            onEnd: ({ ended }) =>
+              resolve(ended === 'failed' ? { ended, retry: retryWith } : { ended: ended }),
+          }).catch(reject);
+        }),
     );
   };
+
+  const downloadAllSlides = (from = 0) => {
+    const id = recordId();
+    runDownload(signal =>
+      downloadSlides(context, { signal, from }).then(({ ended, saved }): Ending =>
+        // A retry goes on from the slide that failed.
+        ended === 'failed'
+          ? { ended, retry: { what: 'slides', recordId: id, from: saved } }
+          : { ended: ended === 'nothing' ? 'other' : ended },
+      ),
+    );
+  };
+
+  const cancelDownload = () => downloadsHere.current.forEach(controller => controller.abort());
 
   return {
     linkText,
     setLinkText,
     errorText,
+    retry,
     // The store says whether the latest extraction still runs; our own flag also goes off when
     // one ends by throwing, which the store might not have noticed.
     isExtracting: extractStore.isExtracting && extractingHere,
@@ -123,5 +204,7 @@ export function useSearchState(
     extractLink,
     pasteFromClipboard,
     download,
+    downloadAllSlides,
+    cancelDownload,
   };
 }

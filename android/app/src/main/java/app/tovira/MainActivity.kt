@@ -25,8 +25,9 @@ class MainActivity : ReactActivity() {
   override fun onNewIntent(intent: Intent) {
     super.onNewIntent(intent)
     setIntent(intent)
-    reactHost?.currentReactContext
-      ?.getNativeModule(ShareIntakeModule::class.java)
-      ?.onNewIntent(intent)
+    // Looked up by name, which finds the module under the new architecture whether or not the
+    // class carries its annotation (the lookup by class reads only the annotation).
+    val module = reactHost?.currentReactContext?.getNativeModule(ShareIntakeModule.NAME)
+    (module as? ShareIntakeModule)?.onNewIntent(intent)
   }
 }

@@ -7,12 +7,14 @@ import com.facebook.react.bridge.ReactApplicationContext
 import com.facebook.react.bridge.ReactContextBaseJavaModule
 import com.facebook.react.bridge.ReactMethod
 import com.facebook.react.bridge.WritableMap
+import com.facebook.react.module.annotations.ReactModule
 import com.facebook.react.modules.core.DeviceEventManagerModule
 
 /**
  * Hands text shared into the app (ACTION_SEND) to JavaScript: the share that started the app
  * once, and every later share as an event.
  */
+@ReactModule(name = ShareIntakeModule.NAME)
 class ShareIntakeModule(private val reactContext: ReactApplicationContext) :
   ReactContextBaseJavaModule(reactContext) {
 
@@ -48,7 +50,8 @@ class ShareIntakeModule(private val reactContext: ReactApplicationContext) :
     if (intent.action != Intent.ACTION_SEND) return null
     val map = Arguments.createMap()
     map.putString("mimeType", intent.type ?: "")
-    map.putString("data", intent.getStringExtra(Intent.EXTRA_TEXT) ?: "")
+    // Apps may share the text as a CharSequence (styled text), which getStringExtra drops.
+    map.putString("data", intent.getCharSequenceExtra(Intent.EXTRA_TEXT)?.toString() ?: "")
     return map
   }
 

@@ -3,6 +3,17 @@ import { Image } from 'react-native';
 import { flatStyle } from '../../../test/render';
 import { getImageSize, RemoteImage } from '../../platform/remoteImage/index';
 
+// The library's native module (its caches), which the phone's module proxy serves; nothing here
+// calls it.
+jest.mock('@d11/react-native-fast-image/src/NativeFastImageViewModule', () => ({
+  __esModule: true,
+  default: {
+    preload: () => undefined,
+    clearMemoryCache: async () => undefined,
+    clearDiskCache: async () => undefined,
+  },
+}));
+
 describe('RemoteImage on the device', () => {
   it('hands the address, headers and fit to the fast picture view', () => {
     render(

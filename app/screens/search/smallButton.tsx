@@ -1,0 +1,46 @@
+import { type TextStyle, type ViewStyle } from 'react-native';
+import { Button } from '../../components';
+import { color, spacing } from '../../theme';
+
+export interface SmallButtonProps {
+  text: string;
+  onPress(): void;
+  testID: string;
+  disabled?: boolean;
+  /** What a screen reader calls it, when the visible text needs what is around it. */
+  accessibilityLabel?: string;
+}
+
+/** A compact outlined button for a step beside the main ones: cancel, retry, open, again. */
+export function SmallButton({
+  text,
+  onPress,
+  testID,
+  disabled = false,
+  ...rest
+}: SmallButtonProps) {
+  return (
+    <Button
+      {...rest}
+      testID={testID}
+      text={text}
+      disabled={disabled}
+      onPress={onPress}
+      style={[area, disabled ? dim : undefined]}
+      textStyle={label}
+      hitSlop={spacing[1]}
+    />
+  );
+}
+
+const area: ViewStyle = {
+  minHeight: 36,
+  paddingVertical: spacing[1],
+  paddingHorizontal: spacing[1],
+  borderRadius: 6,
+  borderWidth: 1,
+  borderColor: color.palette.white,
+  backgroundColor: `${color.palette.black}CC`,
+};
+const dim: ViewStyle = { opacity: 0.6 };
+const label: TextStyle = { fontSize: 14, fontWeight: 'bold', color: color.palette.white };
