@@ -1,5 +1,6 @@
 import { AppRegistry } from 'react-native';
-import { AppRoot, setUpNativeCrashReporting } from './app/shell';
+import { AppRoot } from './app/shell/appRoot';
+import { setUpNativeCrashReporting } from './app/shell/nativeCrashReporting';
 
 // Before anything else, so a native crash during start-up is reported too.
 setUpNativeCrashReporting();

@@ -8,6 +8,7 @@ import {
   jsxInNodeModules,
   registeredImages,
 } from './web/vitePlugins.ts';
+import { iconFont } from './web/iconFont.ts';
 import { previewBuildConfig } from './web/previewBuildConfig.ts';
 
 const here = (path: string) => fileURLToPath(new URL(path, import.meta.url));
@@ -17,7 +18,14 @@ export default defineConfig(async ({ mode }): Promise<UserConfig> => ({
   base: '/',
   publicDir: false,
   cacheDir: here('./node_modules/.vite'),
-  plugins: [assetRequires(), iconRegistryProbe(), jsxInNodeModules(), registeredImages(), react()],
+  plugins: [
+    assetRequires(),
+    iconFont(here('./')),
+    iconRegistryProbe(),
+    jsxInNodeModules(),
+    registeredImages(),
+    react(),
+  ],
   resolve: {
     alias: [{ find: /^react-native$/, replacement: here('./web/reactNativeShim.ts') }],
     // Browser twins (`index.web.ts`) win over the phone's files, in the app and in libraries.

@@ -43,8 +43,14 @@ const CODE = /\.(tsx?|jsx?|mjs)$/;
 /**
  * Walks from `entry` through relative imports (platform twins chosen by `suffixes`) and gathers
  * every value binding taken from a library. Type-only imports bring no code and are left out.
+ * `followDynamic` picks which `import()`s to follow (code loaded later, when first needed); all,
+ * unless told otherwise.
  */
-export function libraryImports(entry: string, suffixes: string[]): Map<string, LibraryUse> {
+export function libraryImports(
+  entry: string,
+  suffixes: string[],
+  { followDynamic = (_request: string): boolean => true } = {},
+): Map<string, LibraryUse> {
   const uses = new Map<string, LibraryUse>();
   const seen = new Set<string>();
   const pending = [resolve(entry)];
@@ -136,12 +142,14 @@ export function libraryImports(entry: string, suffixes: string[]): Map<string, L
         }
         return;
       }
+      const dynamic =
+        ts.isCallExpression(node) && node.expression.kind === ts.SyntaxKind.ImportKeyword;
       if (
         ts.isCallExpression(node) &&
         node.arguments.length === 1 &&
         ts.isStringLiteral(node.arguments[0]) &&
-        ((ts.isIdentifier(node.expression) && node.expression.text === 'require') ||
-          node.expression.kind === ts.SyntaxKind.ImportKeyword)
+        ((ts.isIdentifier(node.expression) && node.expression.text === 'require') || dynamic) &&
+        !(dynamic && !followDynamic((node.arguments[0] as ts.StringLiteral).text))
       ) {
         const request = node.arguments[0].text;
         if (!follow(request)) {

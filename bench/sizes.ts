@@ -1,6 +1,7 @@
 // Sizes of what ships: the Android release bundle as Hermes bytecode, and the browser preview's
 // scripts gzipped, each beside an empty app that imports the same bindings from the same libraries
-// and draws nothing. The difference is the app's own code. Run: npx tsx bench/sizes.ts
+// and draws nothing. The difference is the app's own code; the empty app without one of the
+// biggest libraries gives that library's share. Run: npx tsx bench/sizes.ts
 //
 // The empty apps are generated into a folder under node_modules/.cache (so both bundlers resolve
 // their imports as for the app) and removed afterwards; nothing generated stays in the repository.
@@ -77,6 +78,34 @@ function ratioRow(name: string, app: number, empty: number) {
   });
 }
 
+/** The empty app's libraries without those of a group, to show what that group costs. */
+function without(uses: ReturnType<typeof libraryImports>, group: readonly string[]) {
+  return new Map(
+    [...uses].filter(
+      ([module]) =>
+        !group.some(
+          name => module === name || module.startsWith(name.endsWith('/') ? name : `${name}/`),
+        ),
+    ),
+  );
+}
+
+// The biggest libraries of the Android bundle, each with the packages that come only with it
+// (a name ending in "/" stands for a scope). What each line shows is what leaving the group out
+// of the empty app saves: code it shares with another library stays with that one.
+const BIGGEST: readonly { name: string; group: readonly string[] }[] = [
+  { name: 'react-native-google-mobile-ads', group: ['react-native-google-mobile-ads'] },
+  { name: '@react-navigation/*', group: ['@react-navigation/'] },
+  {
+    name: 'mobx, mobx-state-tree, mobx-react-lite',
+    group: ['mobx', 'mobx-state-tree', 'mobx-react-lite'],
+  },
+  { name: 'apisauce (with axios)', group: ['apisauce'] },
+  { name: 'react-native-blob-util', group: ['react-native-blob-util'] },
+  { name: '@react-native-firebase/*', group: ['@react-native-firebase/'] },
+];
+const BYTECODE_GOAL_KIB = 4300;
+
 async function main() {
   const { scratch, sources: generated, remove: removeScratch } = scratchFolders('sizes');
   try {
@@ -100,7 +129,34 @@ async function main() {
     console.log(`  Hermes bytecode  app ${appHbc.length} B, empty app ${empty.hbc.length} B`);
     console.log(`    gzip           app ${gzipped(appHbc)} B, empty app ${gzipped(empty.hbc)} B`);
     console.log(`  minified JS      app ${appJs.length} B, empty app ${empty.js.length} B`);
-    ratioRow('size: Android Hermes bytecode, app vs empty app', appHbc.length, empty.hbc.length);
+    const total = appHbc.length / 1024;
+    report({
+      name: 'size: Android Hermes bytecode, whole app',
+      measured: `${kib(appHbc.length)} (libraries ${kib(empty.hbc.length)}, own code ${kib(appHbc.length - empty.hbc.length)})`,
+      goal: `<= ${BYTECODE_GOAL_KIB} KiB`,
+      met: total <= BYTECODE_GOAL_KIB,
+      note:
+        total <= BYTECODE_GOAL_KIB
+          ? undefined
+          : `bytecode: the libraries alone (an empty app importing what the app imports) take ` +
+            `${kib(empty.hbc.length)}; the lines per library show what leaving each out would save`,
+    });
+    for (const [index, { name, group }] of BIGGEST.entries()) {
+      const rest = without(androidUses, group);
+      if (rest.size === androidUses.size) {
+        console.log(`  (the app imports nothing of ${name})`);
+        continue;
+      }
+      const share = empty.hbc.length - emptyAndroid(`empty-without-${index}`, rest).hbc.length;
+      report({
+        name: `size: ${name} in the Android bytecode`,
+        measured: `${kib(share)} (${fixed((100 * share) / appHbc.length, 0)}% of the app)`,
+      });
+    }
+    report({
+      name: 'size: our own code in the Android bytecode',
+      measured: `${kib(appHbc.length - empty.hbc.length)} (${fixed((100 * (appHbc.length - empty.hbc.length)) / appHbc.length, 0)}% of the app)`,
+    });
 
     // Browser preview: the real build, and the empty app through the same configuration.
     const webApp = join(scratch, 'web-app');

@@ -1,3 +1,5 @@
+// First: it starts a storage read that the rest of the scripts' evaluation can hide.
+import './earlyStart';
 import React from 'react';
 import { AppRegistry } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';

@@ -22,6 +22,10 @@ export class Api {
       baseURL: this.config.url,
       timeout: this.config.timeout,
       headers: { Accept: 'application/json', 'User-Agent': this.config.userAgent },
+      // The server sets no cookies. Asked to look for an XSRF one, axios in a browser reads the
+      // cookie store asynchronously and sends only after that answer, by which time the screen has
+      // drawn the spinner and the interstitial first.
+      withXSRFToken: false,
     });
     // Where XMLHttpRequest is missing (Node, the test runner) axios falls back to fetch, whose time
     // limit surfaces as ETIMEDOUT; apisauce would call that an unknown failure.

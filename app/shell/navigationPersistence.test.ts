@@ -3,6 +3,7 @@ import { fakeStorage } from '../../test/fakes/storage';
 import {
   NAVIGATION_PERSISTENCE_KEY,
   parseNavigationState,
+  restoreNavigationEarly,
   useNavigationPersistence,
 } from './navigationPersistence';
 
@@ -104,5 +105,19 @@ describe('useNavigationPersistence', () => {
     const { result } = renderHook(() => useNavigationPersistence());
     await waitFor(() => expect(result.current.isRestored).toBe(true));
     expect(result.current.initialNavigationState).toBeUndefined();
+  });
+
+  it('takes up a read started early, once; a later drawing reads anew', async () => {
+    const restoredBy = async () => {
+      const { result, unmount } = renderHook(() => useNavigationPersistence());
+      await waitFor(() => expect(result.current.isRestored).toBe(true));
+      unmount();
+      return result.current.initialNavigationState?.index;
+    };
+    fakeStorage.values.set(NAVIGATION_PERSISTENCE_KEY, JSON.stringify(tabState(TABS, 2)));
+    restoreNavigationEarly();
+    // Saved after the early read began: the first drawing shows what that read found.
+    fakeStorage.values.set(NAVIGATION_PERSISTENCE_KEY, JSON.stringify(tabState(TABS, 1)));
+    expect([await restoredBy(), await restoredBy()]).toEqual([2, 1]);
   });
 });

@@ -94,26 +94,47 @@ export function parseNavigationState(text: string | null): SavedState | undefine
   return isTabState(value) ? ({ ...value, stale: true } as SavedState) : undefined;
 }
 
+const readSaved = (key: string) => storage.load(key).then(parseNavigationState, () => undefined);
+
+let early: { key: string; reading: Promise<SavedState | undefined> } | undefined;
+
+/**
+ * Starts reading the saved navigation state now, for the root's first drawing to take up. The
+ * preview calls it before the rest of its scripts run: on a first visit that read also creates
+ * the browser's database, which takes longer than the scripts, and start-up's own storage reads
+ * would otherwise wait for it.
+ */
+export function restoreNavigationEarly(key: string = NAVIGATION_PERSISTENCE_KEY): void {
+  early ??= { key, reading: readSaved(key) };
+}
+
+/** The read started early for `key`, taken once; else a read started now. */
+function takeReading(key: string): Promise<SavedState | undefined> {
+  const reading = early?.key === key ? early.reading : readSaved(key);
+  early = undefined;
+  return reading;
+}
+
 /** Restores the navigation state saved under `key` once, and saves every later state there. */
 export function useNavigationPersistence(key: string = NAVIGATION_PERSISTENCE_KEY) {
   const [initialNavigationState, setInitialNavigationState] = useState<SavedState>();
   const [isRestored, setIsRestored] = useState(false);
 
+  // Asked for at the first drawing (or earlier, see restoreNavigationEarly) rather than after it.
+  const [restoring] = useState(() => takeReading(key));
+
   useEffect(() => {
     let active = true;
-    storage
-      .load(key)
-      .then(parseNavigationState, () => undefined)
-      .then(state => {
-        if (active) {
-          setInitialNavigationState(state);
-          setIsRestored(true);
-        }
-      });
+    restoring.then(state => {
+      if (active) {
+        setInitialNavigationState(state);
+        setIsRestored(true);
+      }
+    });
     return () => {
       active = false;
     };
-  }, [key]);
+  }, [restoring]);
 
   const onNavigationStateChange = useCallback(
     (state: NavigationState | undefined) => {

@@ -68,12 +68,13 @@ async function setUpStore(listener: StartupListener) {
   const { store, restored } = startRootStore();
   await step('root store', 'root store error', () => restored);
   listener.onRootStore(store);
+  // Not waited for, and after the store: its file-system reads would only compete with the
+  // storage reads start-up waits for. It leaves the files of transfers still running alone.
+  removeLeftoverDownloads();
 }
 
 /** Runs once, after the loading screen has first been drawn; each step waits for the one before. */
 export async function runStartup(listener: StartupListener): Promise<void> {
-  // Not waited for: clears the half-written files of downloads a killed app left behind.
-  removeLeftoverDownloads();
   await step('launch screen', 'launch screen error', () => launchScreen.hide());
   await initFonts();
   await step('remote configuration', 'remoteconfig init error', () => rconfig.initialize(storage));

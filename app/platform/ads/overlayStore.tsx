@@ -39,6 +39,9 @@ const subscribe = (listener: () => void) => {
 };
 const snapshot = () => overlays;
 
+/** Whether a full-page overlay is up: the app beneath it, and its dialogs, wait. */
+export const useOverlayUp = () => useSyncExternalStore(subscribe, snapshot, snapshot).length > 0;
+
 const CloseLabel = createContext('Close');
 
 /** The name of an overlay's close control, as the host was given it. */

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Modal } from 'react-native';
+import { OverlayHost, presentOverlay } from '../ads/overlayStore';
 import { toast } from '../toast/index.web';
 import { alert, DialogHost } from './index.web';
 
@@ -26,6 +27,28 @@ describe('the browser preview dialog', () => {
 
     expect(pressed).toEqual([expected]);
     expect(screen.queryByTestId('alert')).toBeNull();
+  });
+
+  it('waits beneath a full-page ad asked for before it, and shows once the ad closes', () => {
+    let closeAd = () => {};
+    render(
+      <>
+        <OverlayHost closeLabel="Close" />
+        <DialogHost />
+      </>,
+    );
+    act(() => {
+      presentOverlay(close => {
+        closeAd = close;
+        return <></>;
+      });
+    });
+    act(() => alert.show('Download Video', 'Found a link', [{ text: 'OK' }]));
+    expect(screen.queryByTestId('alert')).toBeNull();
+
+    act(() => closeAd());
+    expect(screen.getByText('Download Video')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('alert.button.0'));
   });
 
   it('closes on a tap beside it without running a button', () => {

@@ -1,5 +1,6 @@
 import React, { useEffect, useState, useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useOverlayUp } from '../ads/overlayStore';
 import type { AlertButton, AlertOptions } from './types';
 
 interface OpenDialog {
@@ -54,7 +55,9 @@ export const TOAST_MS: Record<ToastLength, number> = { long: 3500, short: 2000 }
  */
 export function DialogHost() {
   const open = useSyncExternalStore(watch, () => dialogs);
-  const top = open[open.length - 1];
+  // A full-page ad covers the app and what it asks, as an ad's own screen does on the phone: a
+  // dialog asked for meanwhile waits beneath it and shows once it closes.
+  const top = useOverlayUp() ? undefined : open[open.length - 1];
   const [shownToast, setShownToast] = useState<{ message: string; length: ToastLength } | null>(
     null,
   );

@@ -1,5 +1,5 @@
-// The browser bundler turns `?url` imports into the address of the emitted file.
-declare module '*.ttf?url' {
+// The preview's build makes the icon font from the names in types.ts (web/iconFont.ts).
+declare module 'virtual:tovira-icon-font' {
   const url: string;
   export default url;
 }

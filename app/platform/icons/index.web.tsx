@@ -1,21 +1,26 @@
 import { Ionicons } from '@react-native-vector-icons/ionicons/static';
-import fontUrl from '@react-native-vector-icons/ionicons/fonts/Ionicons.ttf?url';
+import fontUrl from 'virtual:tovira-icon-font';
 import type { IconsFacility, VectorIconProps } from './types';
 
 export { vectorIconNames } from './types';
 export type { VectorIconName, VectorIconProps } from './types';
 
 // The icon set draws glyphs of a font family named "Ionicons"; the browser has to be told where
-// that font lives, once, before the first glyph is drawn.
-const fontFaceId = 'tovira-ionicons-font';
+// that font lives, once, before the first glyph is drawn. The build inlines it, cut down to the
+// glyphs of vectorIconNames, and it is loaded now: left to the first layout that uses it, the tabs
+// would wait a frame or two for it to decode.
 function installFont() {
-  if (typeof document === 'undefined' || document.getElementById(fontFaceId)) {
+  if (typeof document === 'undefined' || typeof FontFace === 'undefined') {
     return;
   }
-  const styleElement = document.createElement('style');
-  styleElement.id = fontFaceId;
-  styleElement.textContent = `@font-face { font-family: 'Ionicons'; src: url(${JSON.stringify(fontUrl)}) format('truetype'); font-display: block; }`;
-  document.head.appendChild(styleElement);
+  if ([...document.fonts].some(face => face.family === 'Ionicons')) {
+    return;
+  }
+  const face = new FontFace('Ionicons', `url(${JSON.stringify(fontUrl)}) format('truetype')`, {
+    display: 'block',
+  });
+  document.fonts.add(face);
+  face.load().catch(() => undefined);
 }
 installFont();
 
