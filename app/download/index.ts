@@ -8,7 +8,6 @@ export { getRequestHeaders } from './requestHeaders';
 export { removeLeftoverDownloads } from './leftoverDownloads';
 export type {
   DownloadContext,
-  DownloadEntry,
   DownloadOptions,
   DownloadOutcome,
   DownloadScreenState,
