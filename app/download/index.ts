@@ -1,7 +1,7 @@
 export { downloadMedia } from './downloadMedia';
 export { downloadSlides, type SlidesOptions, type SlidesOutcome } from './downloadSlides';
 export { ensureWritePermission } from './ensureWritePermission';
-export { detectDownloadDir, resetDownloadDirForTests } from './downloadDir';
+export { detectDownloadDir } from './downloadDir';
 export { saveToMediaStore } from './saveToMediaStore';
 export { removeFileIfExists } from './removeFileIfExists';
 export { getRequestHeaders } from './requestHeaders';

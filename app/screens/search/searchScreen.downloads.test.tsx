@@ -17,7 +17,7 @@ import {
   turnTo,
   typeLink,
   withDevServer,
-} from './searchTestSupport';
+} from '../../../test/searchHarness';
 
 const dev = withDevServer();
 
