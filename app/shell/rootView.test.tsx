@@ -5,12 +5,6 @@ import { flatStyle } from '../../test/render';
 import { setLocale } from '../locale';
 import { AppRoot } from './appRoot';
 
-// A test has no native window to measure, so the app's safe-area provider would wait for ever.
-jest.mock(
-  'react-native-safe-area-context',
-  () => require('react-native-safe-area-context/jest/mock').default,
-);
-
 afterEach(() => {
   setLocale('en');
   jest.restoreAllMocks();

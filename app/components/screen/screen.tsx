@@ -20,7 +20,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useSafeAreaInsets } from '../../platform/safeArea';
 import { presetOf, type PresetName } from '../presetOf';
 import { isNonScrolling, offsets, presets } from './screen.presets';
 

@@ -1,0 +1,12 @@
+import {
+  initialWindowMetrics,
+  SafeAreaProvider,
+  SafeAreaView,
+  useSafeAreaInsets,
+} from 'react-native-safe-area-context';
+import type { SafeArea } from './types';
+
+export * from './types';
+export { initialWindowMetrics, SafeAreaProvider, SafeAreaView, useSafeAreaInsets };
+
+({ initialWindowMetrics, SafeAreaProvider, SafeAreaView, useSafeAreaInsets }) satisfies SafeArea;
