@@ -32,6 +32,14 @@ export default [
       'no-restricted-imports': [
         'error',
         {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['BackHandler', 'I18nManager', 'Platform', 'useColorScheme'],
+              message:
+                'The device behind this is reached through app/platform (backButton, directionSetting, host, colorScheme).',
+            },
+          ],
           patterns: [
             {
               group: [...nativeOnly, ...wrapped],

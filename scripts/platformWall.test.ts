@@ -35,8 +35,8 @@ function restrictedImports(cases: LintCase[]): string[][] {
 }
 
 describe('the lint guard around app/platform', () => {
-  // What is imported, from where, and whether lint refuses it.
-  const cases: Array<[string, string, boolean]> = [
+  // What is imported, from where, whether lint refuses it, and the name taken (x when any).
+  const cases: Array<[string, string, boolean, string?]> = [
     ['react-native-share', 'app/components/x/x.tsx', true],
     ['react-native-share', 'app/platform/x/index.ts', false],
     ['react-native-share', 'app/components/x/x.test.tsx', false],
@@ -48,23 +48,33 @@ describe('the lint guard around app/platform', () => {
     // Plain JavaScript that a facility wraps.
     ['i18n-js', 'app/locale/x.ts', true],
     // The framework, and a library written in JavaScript only.
-    ['react-native', 'app/components/x/x.tsx', false],
+    ['react-native', 'app/components/x/x.tsx', false, 'View'],
+    // What React Native reaches the device for goes through app/platform as well.
+    ['react-native', 'app/shell/x.ts', true, 'BackHandler'],
+    ['react-native', 'app/shell/x.ts', true, 'I18nManager'],
+    ['react-native', 'app/service/x.ts', true, 'Platform'],
+    ['react-native', 'app/shell/x.tsx', true, 'useColorScheme'],
+    ['react-native', 'app/platform/x/index.ts', false, 'BackHandler'],
     ['@react-navigation/native', 'app/shell/x.tsx', false],
   ];
 
   let outcomes: string[][] = [];
   beforeAll(() => {
     outcomes = restrictedImports(
-      cases.map(([module, file]) => ({ file, code: `import * as x from '${module}';` })),
+      cases.map(([module, file, , name = 'x']) => ({
+        file,
+        code: `import { ${name} } from '${module}';`,
+      })),
     );
   }, 60000);
 
-  it.each(cases.map((row, index) => [...row, index] as const))(
-    '%s imported from %s: refused %s',
-    (_module, _file, refused, index) => {
-      expect(outcomes[index].length > 0).toBe(refused);
-    },
-  );
+  it.each(
+    cases.map(
+      ([module, file, refused, name = 'x'], index) => [module, file, refused, name, index] as const,
+    ),
+  )('%s imported from %s: refused %s (%s)', (_module, _file, refused, _name, index) => {
+    expect(outcomes[index].length > 0).toBe(refused);
+  });
 });
 
 describe('nativeAndroidPackages', () => {

@@ -1,0 +1,8 @@
+import { useColorScheme } from 'react-native';
+import type { ColorSchemeFacility } from './types';
+
+export * from './types';
+// react-native-web answers from the page's prefers-color-scheme media query.
+export { useColorScheme };
+
+({ useColorScheme }) satisfies ColorSchemeFacility;
