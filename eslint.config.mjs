@@ -13,6 +13,19 @@ const nativeOnly = nativeAndroid
 // Plain JavaScript, but each has a facility of its own that the rest of the app goes through.
 const wrapped = ['i18n-js', 'validator', 'validator/*'];
 
+const deviceLibraries = {
+  group: [...nativeOnly, ...wrapped],
+  message: 'Device libraries are reached through app/platform only.',
+};
+// What React Native itself reaches the device for.
+const deviceApis = [
+  {
+    name: 'react-native',
+    importNames: ['BackHandler', 'I18nManager', 'Platform', 'useColorScheme'],
+    message: 'Reached through app/platform: backButton, directionSetting, host and colorScheme.',
+  },
+];
+
 export default [
   {
     ignores: [
@@ -29,21 +42,23 @@ export default [
   {
     files: ['**/*.{js,mjs,ts,tsx}'],
     rules: {
+      'no-restricted-imports': ['error', { paths: deviceApis, patterns: [deviceLibraries] }],
+    },
+  },
+  // The app reaches each facility through its one door, platform/<name>, which is also what
+  // Jest swaps for the fake; the tools beside the app (web/, bench/) may read a facility's parts.
+  {
+    files: ['app/**'],
+    rules: {
       'no-restricted-imports': [
         'error',
         {
-          paths: [
-            {
-              name: 'react-native',
-              importNames: ['BackHandler', 'I18nManager', 'Platform', 'useColorScheme'],
-              message:
-                'The device behind this is reached through app/platform (backButton, directionSetting, host, colorScheme).',
-            },
-          ],
+          paths: deviceApis,
           patterns: [
+            deviceLibraries,
             {
-              group: [...nativeOnly, ...wrapped],
-              message: 'Device libraries are reached through app/platform only.',
+              group: ['**/platform/*/*'],
+              message: 'Import the facility as platform/<name>: its index exports its types too.',
             },
           ],
         },

@@ -56,6 +56,10 @@ describe('the lint guard around app/platform', () => {
     ['react-native', 'app/shell/x.tsx', true, 'useColorScheme'],
     ['react-native', 'app/platform/x/index.ts', false, 'BackHandler'],
     ['@react-navigation/native', 'app/shell/x.tsx', false],
+    // A facility has one door; its parts are its own.
+    ['../../platform/remoteConfig/types', 'app/screens/x/x.tsx', true],
+    ['../../platform/remoteConfig', 'app/screens/x/x.tsx', false],
+    ['../../platform/remoteConfig/types', 'app/platform/ads/x.ts', false],
   ];
 
   let outcomes: string[][] = [];

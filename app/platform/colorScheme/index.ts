@@ -1,7 +1,5 @@
-import { useColorScheme } from 'react-native';
+import { useColorScheme as systemColorScheme } from 'react-native';
 import type { ColorSchemeFacility } from './types';
 
 export * from './types';
-export { useColorScheme };
-
-({ useColorScheme }) satisfies ColorSchemeFacility;
+export const useColorScheme: ColorSchemeFacility['useColorScheme'] = systemColorScheme;

@@ -1,8 +1,6 @@
-import { useColorScheme } from 'react-native';
+import { useColorScheme as systemColorScheme } from 'react-native';
 import type { ColorSchemeFacility } from './types';
 
 export * from './types';
 // react-native-web answers from the page's prefers-color-scheme media query.
-export { useColorScheme };
-
-({ useColorScheme }) satisfies ColorSchemeFacility;
+export const useColorScheme: ColorSchemeFacility['useColorScheme'] = systemColorScheme;
