@@ -180,7 +180,8 @@ describe('with a local server that answers from a table', () => {
 
       const [first, second] = answerOrder;
       held.get(started[first])!();
-      await runs[first];
+      // Each tells its caller whether its outcome is the one held.
+      await expect(runs[first]).resolves.toBe(first === 1);
       if (first === 0) {
         // The older answer is dropped and the newer one is still running.
         expect(extract.status).toBe('');
@@ -190,7 +191,7 @@ describe('with a local server that answers from a table', () => {
         expect(extract.isExtracting).toBe(false);
       }
       held.get(started[second])!();
-      await runs[second];
+      await expect(runs[second]).resolves.toBe(second === 1);
 
       const latestIsVideo = started[1] === VIDEO_LINK;
       expect(extract.status).toBe(latestIsVideo ? 'OK' : 'URL_PRIVATE');
@@ -227,7 +228,7 @@ describe('with a local server that answers from a table', () => {
       answers[VIDEO_LINK] = { body: { status: 'OK', info } };
       const extract = store.extractStore;
 
-      await expect(extract.extractRequest(VIDEO_LINK)).resolves.toBeUndefined();
+      await expect(extract.extractRequest(VIDEO_LINK)).resolves.toBe(true);
 
       expect(extract.status).toBe('BAD-DATA');
       expect(extract.videoInfo).toBeUndefined();

@@ -64,8 +64,14 @@ export const ExtractStoreModel = types
     }
 
     return {
-      /** Never rejects: every outcome ends as `status` (and `videoInfo` on success). */
-      extractRequest: flow(function* extractRequest(url: string) {
+      /**
+       * Never rejects: every outcome ends as `status` (and `videoInfo` on success). Completes with
+       * true when this extraction's outcome is the one held, false when a later one started meanwhile
+       * (its answer is then dropped).
+       */
+      extractRequest: flow(function* extractRequest(
+        url: string,
+      ): Generator<Promise<ExtractResult>, boolean, ExtractResult> {
         latestTicket += 1;
         const ticket = latestTicket;
         self.clearVideo();
@@ -80,10 +86,11 @@ export const ExtractStoreModel = types
         }
         if (ticket !== latestTicket) {
           // Superseded: the user has moved on to another link.
-          return;
+          return false;
         }
         applyResult(url, result);
         self.isExtracting = false;
+        return true;
       }),
     };
   });

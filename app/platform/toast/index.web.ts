@@ -1,5 +1,7 @@
 import type { ToastLength, Toasts } from './types';
 
+export * from './types';
+
 type PageToastListener = (message: string, length: ToastLength) => void;
 
 // The preview draws toasts in the page, in the dialog host of the alert facility; the two

@@ -1,5 +1,4 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { flow } from 'mobx-state-tree';
 import { SAMPLE_LINKS } from '../../../devserver';
 import { fakeAlert } from '../../../test/fakes/alert';
 import { crashEntries } from '../../../test/fakes/crash';
@@ -154,18 +153,17 @@ describe('overlapping extractions', () => {
     });
   });
 
-  it('end on screen even when the extraction itself throws', async () => {
-    // A store whose extraction breaks half-way, leaving its own running flag on.
-    const BrokenExtractStore = ExtractStoreModel.actions(self => ({
-      extractRequest: flow(function* extractRequest(_url: string) {
-        self.clearVideo();
-        self.isExtracting = true;
-        yield Promise.resolve();
+  it('end on screen even when the extraction breaks inside the store', async () => {
+    // An environment whose client cannot even be reached: the store catches the fault and ends
+    // the extraction as "UNKNOWN".
+    const environment = new Environment();
+    Object.defineProperty(environment, 'api', {
+      get() {
         throw new Error('extraction broke');
-      }),
-    }));
+      },
+    });
     const store = {
-      extractStore: BrokenExtractStore.create({}, new Environment()),
+      extractStore: ExtractStoreModel.create({}, environment),
       downloadStore: DownloadStoreModel.create({ downloads: [] }),
     } as unknown as RootStore;
     renderWithProviders(<SearchScreen />, { store });
@@ -178,10 +176,15 @@ describe('overlapping extractions', () => {
       'Failed to download this link, please try again or contact us.',
     );
     expect(crashEntries).toEqual([
-      { kind: 'log', line: `extract error url: ${SAMPLE_LINKS.video}` },
       {
         kind: 'error',
         error: expect.objectContaining({ message: 'extraction broke' }),
+        label: 'extractRequest fail',
+      },
+      { kind: 'log', line: `extract error url: ${SAMPLE_LINKS.video}` },
+      {
+        kind: 'error',
+        error: expect.objectContaining({ message: 'UNKNOWN' }),
         label: 'extract error',
       },
     ]);

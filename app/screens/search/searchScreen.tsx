@@ -37,7 +37,6 @@ const SearchContent = observer(function SearchContentView({
     setLinkText: state.setLinkText,
     showInterstitialIfAllowed,
     extractLink: state.extractLink,
-    isExtractingNow: state.isExtractingNow,
   });
 
   const video = extractStore.videoInfo;

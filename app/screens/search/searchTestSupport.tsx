@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ServerResponse } from 'node:http';
 import { startDevServer, type DevServer } from '../../../devserver';
-import type { ConfigDefaults } from '../../platform/remoteConfig/types';
+import type { ConfigDefaults } from '../../platform/remoteConfig';
 import { fakeRemoteConfig } from '../../../test/fakes/remoteConfig';
 import { storage } from '../../../test/fakes/storage';
 import { flatStyle, renderWithProviders } from '../../../test/render';

@@ -8,7 +8,6 @@ export interface LinkIntakeActions {
   setLinkText(text: string): void;
   showInterstitialIfAllowed(): void;
   extractLink(link: string): Promise<void>;
-  isExtractingNow(): boolean;
 }
 
 /**
@@ -61,7 +60,7 @@ export function useLinkIntake(extractStore: ExtractStore, actions: LinkIntakeAct
     const stopClipboard = reaction(
       () => extractStore.clipboard,
       link => {
-        if (link !== '' && !latest.current.isExtractingNow()) {
+        if (link !== '' && !extractStore.isExtracting) {
           offerClipboard();
         }
       },

@@ -28,10 +28,8 @@ export interface SearchState {
   errorText: string;
   /** What a retry of the failure on screen would repeat; null where asking again cannot help. */
   retry: Retry | null;
-  /** An extraction started here is still running (the latest-started one decides). */
+  /** An extraction is still running (the latest-started one decides). */
   isExtracting: boolean;
-  /** Read at the moment of asking, for answers to store changes that arrive between redraws. */
-  isExtractingNow(): boolean;
   isDownloading: boolean;
   /** Fraction from 0 to 1, or null while the size of the file is unknown. */
   downloadProgress: number | null;
@@ -52,14 +50,11 @@ export function useSearchState(
   const [linkText, setLinkTextState] = useState('');
   const [errorText, setErrorTextState] = useState('');
   const [retry, setRetryState] = useState<Retry | null>(null);
-  const [extractingHere, setExtractingHere] = useState(false);
   const [isDownloading, setIsDownloading] = useState(false);
   const [downloadProgress, setDownloadProgress] = useState<number | null>(0);
 
   // Read by callbacks that outlive the drawing they were made in.
   const linkRef = useRef('');
-  const latestExtraction = useRef(0);
-  const extractingRef = useRef(false);
   const errorRef = useRef({ text: '', retry: null as Retry | null });
   // One per download started here and not yet ended: a cancel aborts them all.
   const downloadsHere = useRef(new Set<AbortController>());
@@ -88,36 +83,21 @@ export function useSearchState(
     [setErrorText],
   );
 
-  const setExtracting = (running: boolean) => {
-    extractingRef.current = running;
-    setExtractingHere(running);
-  };
-
   const extractLink = async (link: string) => {
-    latestExtraction.current += 1;
-    const ticket = latestExtraction.current;
     setErrorText('');
-    setExtracting(true);
-    let failure: { error: unknown } | undefined;
-    try {
-      await extractStore.extractRequest(link);
-    } catch (error) {
-      failure = { error };
-    }
-    if (ticket !== latestExtraction.current) {
+    if (!(await extractStore.extractRequest(link))) {
       // A later extraction owns the screen now; this one's outcome is not what the user asked for.
       return;
     }
-    setExtracting(false);
     const status = extractStore.status;
-    if (!failure && status === 'OK') {
+    if (status === 'OK') {
       return;
     }
-    const { text, report } = parseError(failure ? '' : status);
-    showError(text, mayRetryExtraction(failure ? '' : status) ? { what: 'extract', link } : null);
-    if (report || failure) {
+    const { text, report } = parseError(status);
+    showError(text, mayRetryExtraction(status) ? { what: 'extract', link } : null);
+    if (report) {
       crash.log(`extract error url: ${link}`);
-      crash.recordError(failure ? failure.error : new Error(status), 'extract error');
+      crash.recordError(new Error(status), 'extract error');
     }
   };
 
@@ -195,10 +175,7 @@ export function useSearchState(
     setLinkText,
     errorText,
     retry,
-    // The store says whether the latest extraction still runs; our own flag also goes off when
-    // one ends by throwing, which the store might not have noticed.
-    isExtracting: extractStore.isExtracting && extractingHere,
-    isExtractingNow: () => extractStore.isExtracting && extractingRef.current,
+    isExtracting: extractStore.isExtracting,
     isDownloading,
     downloadProgress,
     extractLink,
