@@ -1,26 +1,29 @@
 import { fixupConfigRules } from '@eslint/compat';
 import rnFlat from '@react-native/eslint-config/flat';
 
+import { fileURLToPath } from 'node:url';
+import nativeAndroid from './scripts/nativeAndroidPackages.js';
+
 // Device facilities live behind app/platform; everything else stays plain TypeScript that runs
-// under Jest and in the browser preview.
-const nativeOnly = [
-  '@d11/react-native-fast-image',
-  '@react-native-async-storage/async-storage',
-  '@react-native-clipboard/clipboard',
-  '@react-native-community/netinfo',
-  '@react-native-firebase/*',
-  'react-native-blob-util',
-  'react-native-bootsplash',
-  'react-native-config',
-  'react-native-device-info',
-  'react-native-exception-handler',
-  'react-native-google-mobile-ads',
-  'react-native-localize',
-  'react-native-share',
-  'react-native-version-check',
-  'i18n-js',
-  'validator',
-  'validator/*',
+// under Jest and in the browser preview. What counts as a device library is read from
+// node_modules at lint time: every dependency that ships native Android code.
+const nativeOnly = nativeAndroid
+  .nativeAndroidPackages(fileURLToPath(new URL('.', import.meta.url)))
+  .flatMap(name => [name, `${name}/*`]);
+// Plain JavaScript, but each has a facility of its own that the rest of the app goes through.
+const wrapped = ['i18n-js', 'validator', 'validator/*'];
+
+const deviceLibraries = {
+  group: [...nativeOnly, ...wrapped],
+  message: 'Device libraries are reached through app/platform only.',
+};
+// What React Native itself reaches the device for.
+const deviceApis = [
+  {
+    name: 'react-native',
+    importNames: ['BackHandler', 'I18nManager', 'Platform', 'useColorScheme'],
+    message: 'Reached through app/platform: backButton, directionSetting, host and colorScheme.',
+  },
 ];
 
 export default [
@@ -39,21 +42,33 @@ export default [
   {
     files: ['**/*.{js,mjs,ts,tsx}'],
     rules: {
+      'no-restricted-imports': ['error', { paths: deviceApis, patterns: [deviceLibraries] }],
+    },
+  },
+  // The app reaches each facility through its one door, platform/<name>, which is also what
+  // Jest swaps for the fake; the tools beside the app (web/, bench/) may read a facility's parts.
+  {
+    files: ['app/**'],
+    rules: {
       'no-restricted-imports': [
         'error',
         {
+          paths: deviceApis,
           patterns: [
+            deviceLibraries,
             {
-              group: nativeOnly,
-              message: 'Device libraries are reached through app/platform only.',
+              group: ['**/platform/*/*'],
+              message: 'Import the facility as platform/<name>: its index exports its types too.',
             },
           ],
         },
       ],
     },
   },
+  // The facilities themselves, tests, and the browser preview's own wiring (its react-native
+  // shim, entry and build plugins: to the page what android/ is to the phone).
   {
-    files: ['app/platform/**', 'test/**', '**/*.test.{ts,tsx}'],
+    files: ['app/platform/**', 'test/**', '**/*.test.{ts,tsx}', 'web/**'],
     rules: { 'no-restricted-imports': 'off' },
   },
 ];

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { openApp, SAMPLE_LINKS, showRecord, tab, toast } from './app';
+import { openApp, SAMPLE_LINKS, search, showRecord, t, tab, toast } from './app';
 import { expect, test } from './fixtures';
 
 const VIDEO_TITLE = 'Three seconds of test pattern with a 440 Hz tone #tovira #sample';
@@ -94,8 +94,8 @@ function storedHistory(page: Page): Promise<StoredHistory> {
 async function saveSampleVideo(page: Page) {
   await tab(page, 'search').click();
   await showRecord(page, SAMPLE_LINKS.video);
-  await page.getByTestId('search.downloadMp4').click();
-  await toast(page, 'Download completed');
+  await search(page).mp4.click();
+  await toast(page, t().common.downloadSuccess);
 }
 
 test('a history of 50,000 entries is listed, grows by a download, and all of it survives a reload', async ({
@@ -150,11 +150,8 @@ test('a save the browser refuses is told, and the entry stays listed', async ({ 
   });
   await tab(page, 'search').click();
   await showRecord(page, SAMPLE_LINKS.video);
-  await page.getByTestId('search.downloadMp4').click();
-  await toast(
-    page,
-    'The download history could not be saved. It stays in the app and is saved again at the next change.',
-  );
+  await search(page).mp4.click();
+  await toast(page, t().errors.historySaveFailed);
   await tab(page, 'downloads').click();
   await expect(page.getByTestId('downloads.item.0.title')).toHaveText(VIDEO_TITLE);
 });

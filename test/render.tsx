@@ -7,11 +7,11 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
+import { SafeAreaProvider, type WindowMetrics } from '../app/platform/safeArea';
 import { RootStoreProvider, type RootStore } from '../app/stores';
 
 /** A phone-sized window with a 24-point status bar, so safe-area insets are known at once. */
-export const testMetrics: Metrics = {
+export const testMetrics: WindowMetrics = {
   frame: { x: 0, y: 0, width: 390, height: 800 },
   insets: { top: 24, left: 0, right: 0, bottom: 0 },
 };

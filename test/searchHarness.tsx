@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ServerResponse } from 'node:http';
 import { startDevServer, type DevServer } from '../devserver';
-import type { ConfigDefaults } from '../app/platform/remoteConfig/types';
+import type { ConfigDefaults } from '../app/platform/remoteConfig';
 import { fakeRemoteConfig } from './fakes/remoteConfig';
 import { storage } from './fakes/storage';
 import { flatStyle, renderWithProviders } from './render';

@@ -1,5 +1,4 @@
 // Evaluated before every other module of the preview (the first import of main.tsx).
 import { restoreNavigationEarly } from '../app/shell/navigationPersistence';
 
-(globalThis as any).performance?.mark?.('early');
 restoreNavigationEarly();

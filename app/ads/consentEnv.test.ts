@@ -1,4 +1,4 @@
-import type { ConsentStatus } from '../platform/consent/types';
+import type { ConsentStatus } from '../platform/consent';
 
 // ConsentEnv keeps its flag for the life of the process, so each test loads a fresh copy
 // together with the consent facility it talks to.

@@ -1,4 +1,4 @@
-import type { AdHandle } from '../platform/ads/types';
+import type { AdHandle } from '../platform/ads';
 
 /** Loads the ad now and again after every close, so the next one is ready; returns the stop. */
 export function keepLoaded(ad: AdHandle): () => void {

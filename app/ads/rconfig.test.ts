@@ -1,5 +1,5 @@
 import { buildConfig } from '../config';
-import type { ConfigDefaults } from '../platform/remoteConfig/types';
+import type { ConfigDefaults } from '../platform/remoteConfig';
 import { crashEntries, recordedLabels } from '../../test/fakes/crash';
 import { fakeDevice } from '../../test/fakes/deviceInfo';
 import { fakeRemoteConfig } from '../../test/fakes/remoteConfig';

@@ -3,8 +3,8 @@ import { anchoredAdaptiveBannerSize, bannerSizes } from '../platform/ads';
 import { crash } from '../platform/crash';
 import { deviceInfo } from '../platform/deviceInfo';
 import { remoteConfig } from '../platform/remoteConfig';
-import type { ConfigValue } from '../platform/remoteConfig/types';
-import type { KeyValueStorage } from '../platform/storage/types';
+import type { ConfigValue } from '../platform/remoteConfig';
+import type { KeyValueStorage } from '../platform/storage';
 import { AdName } from './adName';
 import { parseAdState, serializeAdState, type AdState } from './adState';
 

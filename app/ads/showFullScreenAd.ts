@@ -1,4 +1,4 @@
-import type { AdHandle } from '../platform/ads/types';
+import type { AdHandle } from '../platform/ads';
 import type { AdName } from './adName';
 import { rconfig } from './rconfig';
 

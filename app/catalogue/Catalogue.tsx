@@ -1,5 +1,5 @@
 import { Dimensions, ScrollView, Text as PlainText, View } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { SafeAreaProvider } from '../platform/safeArea';
 import { color } from '../theme';
 import { tw } from '../theme/tw';
 import {

@@ -1,5 +1,5 @@
 import { lazy, Suspense, type ReactNode } from 'react';
-import { Platform } from 'react-native';
+import { host } from '../platform/host';
 import { isCatalogueRequested } from './isCatalogueRequested';
 
 // Only a developer's page asks for it: its code loads then, not with every start of the app.
@@ -10,7 +10,7 @@ const Catalogue = lazy(() => import('./Catalogue').then(module => ({ default: mo
  * `?catalogue`; everywhere else (and always on the phone) it shows its children.
  */
 export function CatalogueSwitch({ children }: { children: ReactNode }) {
-  if (Platform.OS === 'web' && isCatalogueRequested()) {
+  if (host.os === 'web' && isCatalogueRequested()) {
     return (
       <Suspense fallback={null}>
         <Catalogue />

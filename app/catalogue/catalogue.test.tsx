@@ -1,5 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
-import { Platform, Text } from 'react-native';
+import { Text } from 'react-native';
+import { host } from '../../test/fakes/host';
 import { Catalogue } from './Catalogue';
 import { CatalogueSwitch, isCatalogueRequested } from './index';
 
@@ -23,6 +24,7 @@ describe('CatalogueSwitch', () => {
 
   afterEach(() => {
     Reflect.deleteProperty(globalThis, 'location');
+    jest.restoreAllMocks();
   });
 
   it.each([
@@ -30,7 +32,7 @@ describe('CatalogueSwitch', () => {
     ['web', '?lang=de', 'app'],
     ['android', '?catalogue', 'app'],
   ] as const)('on %s at %j shows the %s', async (os, search, shown) => {
-    jest.replaceProperty(Platform, 'OS', os);
+    jest.replaceProperty(host, 'os', os);
     setAddress(search);
     render(<CatalogueSwitch>{app}</CatalogueSwitch>);
     if (shown === 'catalogue') {

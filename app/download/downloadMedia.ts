@@ -1,7 +1,7 @@
 import { translate } from '../locale';
 import { crash } from '../platform/crash';
 import { downloader } from '../platform/downloader';
-import { CANCELED_MESSAGE, TIMEOUT_MESSAGE } from '../platform/downloader/types';
+import { CANCELED_MESSAGE, TIMEOUT_MESSAGE } from '../platform/downloader';
 import { files } from '../platform/files';
 import { mediaScanner } from '../platform/mediaScanner';
 import { toast } from '../platform/toast';

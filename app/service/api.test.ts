@@ -1,8 +1,8 @@
 import { createHash } from 'node:crypto';
-import { Platform } from 'react-native';
 import type { BuildConfig } from '../config';
 import { settings } from '../config';
 import { fakeDevice } from '../../test/fakes/deviceInfo';
+import { host } from '../../test/fakes/host';
 import { startRecordingServer, type RecordingServer } from '../../test/recordingServer';
 import { Api } from './api';
 import { apiConfigFromBuild, DEFAULT_API_CONFIG } from './apiConfig';
@@ -261,14 +261,10 @@ describe('device facts and default headers', () => {
 });
 
 describe('in the browser preview', () => {
-  const platform = Platform as { OS: string };
-  const os = platform.OS;
-  afterEach(() => {
-    platform.OS = os;
-  });
+  afterEach(() => jest.restoreAllMocks());
 
   it('sends a request at once, without the User-Agent a page may not set', () => {
-    platform.OS = 'web';
+    jest.replaceProperty(host, 'os', 'web');
     const api = new Api({ url: 'http://127.0.0.1:9', timeout: 1000, userAgent: 'Configured/1' });
     api.setup();
     const sent: Array<Record<string, unknown>> = [];

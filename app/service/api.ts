@@ -1,6 +1,6 @@
 import { create, type ApisauceInstance } from 'apisauce';
-import { Platform } from 'react-native';
 import { deviceInfo } from '../platform/deviceInfo';
+import { host } from '../platform/host';
 import { DEFAULT_API_CONFIG, type ApiConfig } from './apiConfig';
 import { noteConfiguredServer } from './configuredServer';
 import { encodeParams, signature, type DevInfo, type RequestParams } from './signing';
@@ -44,7 +44,7 @@ export class Api {
     // Browsers refuse to let a page set User-Agent and log an error for every request that tries;
     // the agent still travels in the signed `u` field.
     // Synchronous, so that the request leaves at once instead of after a promise chain.
-    if (Platform.OS === 'web') {
+    if (host.os === 'web') {
       this.httpClient.axiosInstance.interceptors.request.use(
         request => {
           request.headers.delete('User-Agent');

@@ -5,8 +5,8 @@ import {
   type NavigationState,
   type Route,
 } from '@react-navigation/native';
-import { useColorScheme } from 'react-native';
 import { isRtl } from '../locale';
+import { useColorScheme } from '../platform/colorScheme';
 import { navigationThemes } from '../theme';
 import { AppTabs } from './appTabs';
 import { navigationRef } from './navigationRef';

@@ -12,12 +12,6 @@ import { fakeToast } from '../../test/fakes/toast';
 import { AppRoot } from './appRoot';
 import { NAVIGATION_PERSISTENCE_KEY } from './navigationPersistence';
 
-// A test has no native window to measure, so the app's safe-area provider would wait for ever.
-jest.mock(
-  'react-native-safe-area-context',
-  () => require('react-native-safe-area-context/jest/mock').default,
-);
-
 const LINK = 'https://www.tiktok.com/@tovira.sample/video/7300000000000000001';
 
 const onDownloadsTab = JSON.stringify({

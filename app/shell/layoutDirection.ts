@@ -1,5 +1,5 @@
-import { I18nManager } from 'react-native';
 import { isRtl } from '../locale';
+import { directionSetting } from '../platform/directionSetting';
 
 export type LayoutDirection = 'ltr' | 'rtl';
 
@@ -11,7 +11,6 @@ export type LayoutDirection = 'ltr' | 'rtl';
  */
 export function layoutDirection(): LayoutDirection {
   const rtl = isRtl();
-  I18nManager.allowRTL(rtl);
-  I18nManager.forceRTL(rtl);
+  directionSetting.store(rtl);
   return rtl ? 'rtl' : 'ltr';
 }

@@ -1,5 +1,5 @@
 import { clipboard } from '../platform/clipboard';
-import type { ShareItem } from '../platform/shareIntake/types';
+import type { ShareItem } from '../platform/shareIntake';
 import { urlCheck } from '../platform/urlCheck';
 import { firstTikTokLink } from '../screens';
 

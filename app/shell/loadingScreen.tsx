@@ -1,6 +1,6 @@
 import React from 'react';
 import { ImageBackground, StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { SafeAreaView } from '../platform/safeArea';
 import { AutoImage } from '../components';
 import { DotIndicator } from '../platform/indicators';
 import { color, images } from '../theme';

@@ -1,15 +1,9 @@
 import React from 'react';
-import { I18nManager } from 'react-native';
 import { render, screen, waitFor } from '@testing-library/react-native';
+import { fakeDirectionSetting } from '../../test/fakes/directionSetting';
 import { flatStyle } from '../../test/render';
 import { setLocale } from '../locale';
 import { AppRoot } from './appRoot';
-
-// A test has no native window to measure, so the app's safe-area provider would wait for ever.
-jest.mock(
-  'react-native-safe-area-context',
-  () => require('react-native-safe-area-context/jest/mock').default,
-);
 
 afterEach(() => {
   setLocale('en');
@@ -18,11 +12,8 @@ afterEach(() => {
 
 async function startIn(language: string) {
   setLocale(language);
-  const allowRTL = jest.spyOn(I18nManager, 'allowRTL');
-  const forceRTL = jest.spyOn(I18nManager, 'forceRTL');
   render(<AppRoot />);
   await waitFor(() => expect(screen.queryByTestId('loading-screen')).toBeNull());
-  return { allowRTL, forceRTL };
 }
 
 describe('the root view', () => {
@@ -49,10 +40,9 @@ describe('the root view', () => {
   ])(
     'lays %s out as its language runs (%s is kept for the next start too)',
     async (_name, code, direction) => {
-      const { allowRTL, forceRTL } = await startIn(code);
+      await startIn(code);
       expect(flatStyle(screen.getByTestId('app.page').props.style).direction).toBe(direction);
-      expect(allowRTL).toHaveBeenLastCalledWith(direction === 'rtl');
-      expect(forceRTL).toHaveBeenLastCalledWith(direction === 'rtl');
+      expect(fakeDirectionSetting.rightToLeft()).toBe(direction === 'rtl');
     },
   );
 

@@ -1,6 +1,6 @@
 import React, { useState } from 'react';
 import { View, type ViewStyle } from 'react-native';
-import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
+import { initialWindowMetrics, SafeAreaProvider } from '../platform/safeArea';
 import { AdOverlayHost } from '../platform/ads';
 import { DialogHost } from '../platform/alert';
 import { translate } from '../locale';

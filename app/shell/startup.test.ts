@@ -1,9 +1,9 @@
-import { Platform } from 'react-native';
 import { fakeAds } from '../../test/fakes/ads';
 import { consent, fakeConsent } from '../../test/fakes/consent';
 import { recordedLabels } from '../../test/fakes/crash';
 import { fakeAlert } from '../../test/fakes/alert';
 import { fakeLaunchScreen } from '../../test/fakes/launchScreen';
+import { host } from '../../test/fakes/host';
 import { fakeNetwork } from '../../test/fakes/network';
 import { fakeRemoteConfig } from '../../test/fakes/remoteConfig';
 import { fakeStorage } from '../../test/fakes/storage';
@@ -159,10 +159,7 @@ describe('runStartup', () => {
   });
 
   describe('a failed consent request', () => {
-    const originalOS = Platform.OS;
-    afterEach(() => {
-      Object.defineProperty(Platform, 'OS', { value: originalOS });
-    });
+    afterEach(() => jest.restoreAllMocks());
 
     it.each([
       ['consent-update-failed', false, true],
@@ -171,7 +168,7 @@ describe('runStartup', () => {
       ['consent-form-error', false, false],
       ['internal-error', null, false],
     ])('code %s with reachability %s shows the message: %s', async (code, reachable, shown) => {
-      Object.defineProperty(Platform, 'OS', { value: 'android' });
+      jest.replaceProperty(host, 'os', 'android');
       fakeConsent.failUpdates(code);
       fakeNetwork.setReachable(reachable);
       const started = listen();
@@ -182,7 +179,7 @@ describe('runStartup', () => {
     });
 
     it('is explained in a dialog where there are no toasts', async () => {
-      Object.defineProperty(Platform, 'OS', { value: 'web' });
+      jest.replaceProperty(host, 'os', 'web');
       fakeConsent.failUpdates('consent-update-failed');
       fakeNetwork.setReachable(false);
       await runStartup(listen().listener);

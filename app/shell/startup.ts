@@ -1,10 +1,10 @@
-import { Platform } from 'react-native';
 import { ConsentEnv, rconfig } from '../ads';
 import { removeLeftoverDownloads } from '../download';
 import { translate } from '../locale';
 import { initializeAds } from '../platform/ads';
 import { alert } from '../platform/alert';
 import { crash } from '../platform/crash';
+import { host } from '../platform/host';
 import { launchScreen } from '../platform/launchScreen';
 import { network } from '../platform/network';
 import { storage } from '../platform/storage';
@@ -42,7 +42,7 @@ function explainConsentFailure(error: unknown) {
     return;
   }
   const message = translate('admob.consentUpdateFailed');
-  if (Platform.OS === 'android') {
+  if (host.os === 'android') {
     toast.show(message, 'short');
   } else {
     alert.show(message, '', [{ text: translate('common.ok') }]);

@@ -1,18 +1,17 @@
 import { useEffect } from 'react';
-import { BackHandler } from 'react-native';
+import { backButton } from '../platform/backButton';
 import { navigationRef } from './navigationRef';
 
 /** Back leaves the app whenever the active route satisfies `canExit`. */
 export function useBackButtonHandler(canExit: (routeName: string) => boolean) {
   useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+    return backButton.subscribe(() => {
       const route = navigationRef.isReady() ? navigationRef.getCurrentRoute() : undefined;
       if (route && canExit(route.name)) {
-        BackHandler.exitApp();
+        backButton.exitApp();
         return true;
       }
       return false;
     });
-    return () => subscription.remove();
   }, [canExit]);
 }

@@ -1,9 +1,9 @@
 import { useEffect, useMemo } from 'react';
-import { Platform } from 'react-native';
 import { AdName, getAdId, keepLoaded, showFullScreenAd } from '../ads';
 import { updateLocation } from '../locale';
 import { appState } from '../platform/appState';
 import { createAppOpen } from '../platform/ads';
+import { host } from '../platform/host';
 
 /**
  * Loads the app-open ad once consent has been asked (and again after each close), and shows it
@@ -18,7 +18,7 @@ export function useForegroundHandling(consentFinished: boolean) {
   useEffect(() => {
     let previous: string | undefined;
     const onState = (state: string) => {
-      if (Platform.OS === 'android' && state === 'active') {
+      if (host.os === 'android' && state === 'active') {
         updateLocation();
       }
       const returning =

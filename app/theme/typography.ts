@@ -1,4 +1,4 @@
-import { Platform } from 'react-native';
+import { host, type HostOs } from '../platform/host';
 
 type FontRoles = { readonly primary: string; readonly secondary: string; readonly code: string };
 
@@ -12,7 +12,7 @@ const web: FontRoles = {
   code: 'ui-monospace, monospace',
 };
 
-export function fontFamiliesFor(os: typeof Platform.OS): FontRoles {
+export function fontFamiliesFor(os: HostOs): FontRoles {
   if (os === 'ios') {
     return ios;
   }
@@ -20,4 +20,4 @@ export function fontFamiliesFor(os: typeof Platform.OS): FontRoles {
 }
 
 /** Font families by role, chosen once for the platform the app runs on. */
-export const typography: FontRoles = fontFamiliesFor(Platform.OS);
+export const typography: FontRoles = fontFamiliesFor(host.os);

@@ -13,6 +13,8 @@ import type {
   OverlayRender,
 } from '../../app/platform/ads/types';
 
+export * from '../../app/platform/ads/types';
+
 /**
  * An ad network in memory. Full-screen ads load and close only when a test says so; mounted
  * banners are listed and load when the test calls `loadBanners`.

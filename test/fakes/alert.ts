@@ -1,5 +1,7 @@
 import type { AlertButton, AlertOptions, Alerts } from '../../app/platform/alert/types';
 
+export * from '../../app/platform/alert/types';
+
 /** Dialogs a test can read and answer, the newest last, as the user would. */
 export interface ShownAlert {
   title: string;

@@ -1,5 +1,7 @@
 import type { AppStateFeed } from '../../app/platform/appState/types';
 
+export * from '../../app/platform/appState/types';
+
 let state = 'active';
 const listeners = new Set<(value: string) => void>();
 

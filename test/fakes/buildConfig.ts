@@ -1,5 +1,7 @@
 import type { RawBuildConfig } from '../../app/platform/buildConfig/types';
 
+export * from '../../app/platform/buildConfig/types';
+
 /** Tests run with a build that configures nothing, so the built-in defaults apply. */
 export const rawBuildConfig: RawBuildConfig = {};
 

@@ -1,5 +1,7 @@
 import type { Clipboard } from '../../app/platform/clipboard/types';
 
+export * from '../../app/platform/clipboard/types';
+
 let text = '';
 let failing = false;
 let reads = 0;

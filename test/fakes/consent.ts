@@ -5,6 +5,8 @@ import type {
   ConsentStatus,
 } from '../../app/platform/consent/types';
 
+export * from '../../app/platform/consent/types';
+
 /**
  * The ad network's consent facility in memory. The form closes as soon as it is shown (unless
  * held open) and, where consent was required, leaves it obtained, as the network's form does.

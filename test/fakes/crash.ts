@@ -1,6 +1,8 @@
 import { toError } from '../../app/platform/crash/toError';
 import type { CrashReporter } from '../../app/platform/crash/types';
 
+export * from '../../app/platform/crash/types';
+
 export type CrashEntry =
   { kind: 'log'; line: string } | { kind: 'error'; error: Error; label: string };
 

@@ -1,5 +1,7 @@
 import type { CrashHandler } from '../../app/platform/crashHandler/types';
 
+export * from '../../app/platform/crashHandler/types';
+
 let installed: ((description: string) => void) | undefined;
 
 export const fakeCrashHandler = {

@@ -1,5 +1,7 @@
 import type { DeviceInfo } from '../../app/platform/deviceInfo/types';
 
+export * from '../../app/platform/deviceInfo/types';
+
 /** A device whose answers a test sets; each asynchronous fact can be held back or failed. */
 type Fact<T> = { value: T } | { error: Error } | { pending: true };
 

@@ -12,6 +12,8 @@ import {
 } from '../../app/platform/downloader/types';
 import { fakeFiles } from './files';
 
+export * from '../../app/platform/downloader/types';
+
 /**
  * A real streaming client: a GET over a real socket whose body goes chunk by chunk into the
  * fake file system, with progress reports and the time-out of silence the app asks for. Its
@@ -206,8 +208,6 @@ function download(request: DownloadRequest): Promise<DownloadResponse> {
 }
 
 export const downloader: Downloader = { download };
-
-export { CANCELED_MESSAGE, TIMEOUT_MESSAGE } from '../../app/platform/downloader/types';
 
 export function reset() {
   [...running].forEach(cancel => cancel());

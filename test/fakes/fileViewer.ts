@@ -1,7 +1,7 @@
 import type { FileViewer } from '../../app/platform/fileViewer/types';
 import { fakeFiles } from './files';
 
-export type { FileViewer } from '../../app/platform/fileViewer/types';
+export * from '../../app/platform/fileViewer/types';
 
 /**
  * The system's viewer: it takes whatever path it is given and opens what the fake file system

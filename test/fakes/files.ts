@@ -1,5 +1,7 @@
 import type { Files } from '../../app/platform/files/types';
 
+export * from '../../app/platform/files/types';
+
 /**
  * A file system that really holds bytes: files by path, folders by path (no trailing "/"),
  * and the media collection's "content://" items beside them. It starts like a phone: the

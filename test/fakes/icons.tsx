@@ -1,8 +1,7 @@
 import { View } from 'react-native';
 import type { IconsFacility, VectorIconProps } from '../../app/platform/icons/types';
 
-export { vectorIconNames } from '../../app/platform/icons/types';
-export type { VectorIconName, VectorIconProps } from '../../app/platform/icons/types';
+export * from '../../app/platform/icons/types';
 
 /**
  * A square of the icon's size; tests find it as `icon.<name>` (or its own testID) and read

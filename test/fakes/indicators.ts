@@ -8,11 +8,7 @@ import type {
   ProgressBarProps,
 } from '../../app/platform/indicators/types';
 
-export type {
-  BarIndicatorProps,
-  DotIndicatorProps,
-  ProgressBarProps,
-} from '../../app/platform/indicators/types';
+export * from '../../app/platform/indicators/types';
 
 /**
  * Still pictures of the indicators: the same parts, sizes and colours as on the phone, without

@@ -1,5 +1,7 @@
 import type { LaunchScreen } from '../../app/platform/launchScreen/types';
 
+export * from '../../app/platform/launchScreen/types';
+
 let hidden = false;
 let behaviour: 'ok' | 'fail' | 'hang' = 'ok';
 

@@ -1,5 +1,7 @@
 import type { Linking } from '../../app/platform/linking/types';
 
+export * from '../../app/platform/linking/types';
+
 /**
  * The apps of a phone as far as links go: each takes addresses of some schemes. A link whose
  * scheme no app takes is refused, as Android refuses an intent nothing handles.

@@ -1,6 +1,8 @@
 import { createMessageLookup } from '../../app/platform/localize/messageLookup';
 import type { Localize, MessageLookup } from '../../app/platform/localize/types';
 
+export * from '../../app/platform/localize/types';
+
 const initialTag = 'en-US';
 
 /** A query that has not answered yet: the test decides when and how it completes. */

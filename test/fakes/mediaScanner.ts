@@ -1,5 +1,7 @@
 import type { MediaScanner } from '../../app/platform/mediaScanner/types';
 
+export * from '../../app/platform/mediaScanner/types';
+
 /** Keeps the paths it was asked to scan; can be told to refuse the next scans. */
 const scanned: string[] = [];
 let failing: string[] = [];

@@ -5,6 +5,8 @@ import type {
 } from '../../app/platform/mediaStore/types';
 import { EMULATED_DOWNLOAD_DIR, fakeFiles } from './files';
 
+export * from '../../app/platform/mediaStore/types';
+
 /**
  * The shared media collection on top of the fake file system. A copy reads the source's bytes
  * and stores them as a "content://" item (newer Android) or as a file under the public

@@ -1,5 +1,7 @@
 import type { NetworkFeed } from '../../app/platform/network/types';
 
+export * from '../../app/platform/network/types';
+
 let reachable: boolean | null = true;
 
 export const fakeNetwork = {

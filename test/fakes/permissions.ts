@@ -4,6 +4,8 @@ import type {
   Permissions,
 } from '../../app/platform/permissions/types';
 
+export * from '../../app/platform/permissions/types';
+
 /** A permission the user grants or refuses as a test says; every request is kept. */
 interface FakePermissionState {
   granted: boolean;

@@ -5,6 +5,8 @@ import type {
   RemoteConfig,
 } from '../../app/platform/remoteConfig/types';
 
+export * from '../../app/platform/remoteConfig/types';
+
 /**
  * A remote configuration service in memory: in-app defaults, values "on the server" that a fetch
  * activates, the service's reading rules for absent keys, and a failure at any step on request.

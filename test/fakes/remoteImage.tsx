@@ -5,7 +5,7 @@ import type {
   RemoteImageProps,
 } from '../../app/platform/remoteImage/types';
 
-export type { ImageSize, RemoteImageProps } from '../../app/platform/remoteImage/types';
+export * from '../../app/platform/remoteImage/types';
 
 interface SizeRequest {
   uri: string;

@@ -1,5 +1,7 @@
 import type { ShareIntake, ShareItem } from '../../app/platform/shareIntake/types';
 
+export * from '../../app/platform/shareIntake/types';
+
 /** Shares as the platform would deliver them: one at start, then any number while running. */
 let initialShare: ShareItem | null = null;
 const listeners = new Set<(item: ShareItem | null) => void>();

@@ -6,8 +6,7 @@ import {
 } from '../../app/platform/shareSheet/types';
 import { files } from './files';
 
-export { SharingUnavailable, USER_DID_NOT_SHARE } from '../../app/platform/shareSheet/types';
-export type { ShareOptions, ShareSheet } from '../../app/platform/shareSheet/types';
+export * from '../../app/platform/shareSheet/types';
 
 /**
  * A share sheet that stays open until the test answers it, as the person would: share, close it

@@ -1,5 +1,7 @@
 import type { KeyValueStorage } from '../../app/platform/storage/types';
 
+export * from '../../app/platform/storage/types';
+
 /**
  * The phone's store keeps one database row per key and reads a row through a window of 2 MiB: a
  * larger row is written without complaint and fails every read after. Strings travel in the

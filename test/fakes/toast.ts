@@ -1,5 +1,7 @@
 import type { ToastLength, Toasts } from '../../app/platform/toast/types';
 
+export * from '../../app/platform/toast/types';
+
 /** Every toast shown, in order. */
 const shown: Array<{ message: string; length: ToastLength }> = [];
 

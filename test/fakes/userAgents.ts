@@ -1,5 +1,7 @@
 import type { UserAgents } from '../../app/platform/userAgents/types';
 
+export * from '../../app/platform/userAgents/types';
+
 export const CHROME_PHONE_AGENT =
   'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0.0.0 Mobile Safari/537.36';
 

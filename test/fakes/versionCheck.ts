@@ -1,6 +1,8 @@
 import { isNewerVersion } from '../../app/platform/versionCheck/compareVersions';
 import type { UpdateCheckOptions, VersionCheck } from '../../app/platform/versionCheck/types';
 
+export * from '../../app/platform/versionCheck/types';
+
 /**
  * The installed app and its store page in memory: the check compares the two versions at the
  * asked depth, and fails like a lookup without network when the store is out of reach.

@@ -9,7 +9,6 @@ import {
 } from 'react';
 import {
   KeyboardAvoidingView,
-  Platform,
   ScrollView,
   StatusBar,
   View,
@@ -20,7 +19,8 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { host } from '../../platform/host';
+import { useSafeAreaInsets } from '../../platform/safeArea';
 import { presetOf, type PresetName } from '../presetOf';
 import { isNonScrolling, offsets, presets } from './screen.presets';
 
@@ -60,7 +60,7 @@ export function Screen(props: ScreenProps) {
 }
 
 // iOS is the only platform where the container has to make room for the keyboard itself.
-const keyboardBehavior = Platform.OS === 'ios' ? 'padding' : undefined;
+const keyboardBehavior = host.os === 'ios' ? 'padding' : undefined;
 
 function commonParts({ backgroundColor, unsafe, keyboardOffset }: ScreenProps, topInset: number) {
   return {

@@ -1,13 +1,6 @@
 import { useEffect, useRef } from 'react';
-import {
-  Animated,
-  Easing,
-  Platform,
-  Pressable,
-  View,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { Animated, Easing, Pressable, View, type StyleProp, type ViewStyle } from 'react-native';
+import { host } from '../../platform/host';
 import { color } from '../../theme';
 
 export interface SwitchProps {
@@ -57,7 +50,7 @@ export function Switch({
       easing: switchMotion.easing,
       // The platform steps the thumb itself; no JavaScript runs per frame. Browsers have no
       // native driver, and asking for it there only earns a warning.
-      useNativeDriver: Platform.OS !== 'web',
+      useNativeDriver: host.os !== 'web',
     }).start();
   }, [value, position]);
 

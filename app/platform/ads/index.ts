@@ -12,6 +12,8 @@ import {
 import { crash } from '../../platform/crash';
 import type { AdHandle, Ads, BannerAdViewProps } from './types';
 
+export * from './types';
+
 type FullScreenAd = InterstitialAd | AppOpenAd;
 
 function handleFor(ad: FullScreenAd): AdHandle {

@@ -5,6 +5,8 @@ import { createTestHandle } from './testHandle';
 import { TestAdOverlay, TestBanner } from './testPlacements';
 import type { Ads } from './types';
 
+export * from './types';
+
 // The preview never talks to an ad network: every placement is a visible, labelled test ad, so
 // whoever tries the app sees where ads would appear and can close them like real ones.
 const fullPage = (kind: string, unitId: string) => (close: () => void) =>

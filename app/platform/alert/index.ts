@@ -1,6 +1,8 @@
 import { Alert } from 'react-native';
 import type { Alerts } from './types';
 
+export * from './types';
+
 export const alert: Alerts = {
   show: (title, message, buttons, options) =>
     Alert.alert(title, message, buttons, {

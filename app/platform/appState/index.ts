@@ -1,6 +1,8 @@
 import { AppState } from 'react-native';
 import type { AppStateFeed } from './types';
 
+export * from './types';
+
 export const appState: AppStateFeed = {
   current: () => AppState.currentState ?? 'active',
   subscribe(listener) {

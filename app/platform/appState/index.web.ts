@@ -1,5 +1,7 @@
 import type { AppStateFeed } from './types';
 
+export * from './types';
+
 // A visible, focused tab is "active"; switching away is "background", like leaving the app.
 const read = () =>
   typeof document === 'undefined' || document.visibilityState === 'visible'

@@ -1,5 +1,7 @@
 import type { RawBuildConfig } from './types';
 
+export * from './types';
+
 declare const __TOVIRA_BUILD_CONFIG__: RawBuildConfig | undefined;
 
 // The preview talks to the development server that serves it, so by default the extraction

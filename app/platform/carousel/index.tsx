@@ -3,6 +3,8 @@ import { View } from 'react-native';
 import { forwardedHandle, PagedCarousel } from './pagedCarousel';
 import type { CarouselFacility, CarouselHandle, CarouselProps } from './types';
 
+export * from './types';
+
 /**
  * On the phone the pages follow the finger. A screen reader reads the carousel as one adjustable
  * control: swiping up or down on it pages forwards or back.
@@ -25,7 +27,5 @@ export function Carousel<T>({ labels, ref, ...props }: CarouselProps<T>) {
     </View>
   );
 }
-
-export type { CarouselHandle, CarouselItemInfo, CarouselLabels, CarouselProps } from './types';
 
 ({ Carousel }) satisfies CarouselFacility;

@@ -3,6 +3,8 @@ import { Pressable, StyleSheet, Text, View, type ViewProps } from 'react-native'
 import { forwardedHandle, PagedCarousel } from './pagedCarousel';
 import type { CarouselFacility, CarouselHandle, CarouselProps } from './types';
 
+export * from './types';
+
 /**
  * In the browser a mouse cannot drag a scroll view, so the pages also turn with an arrow at each
  * side and with the arrow keys while the carousel has the focus. A touch screen or a trackpad
@@ -88,7 +90,5 @@ const styles = StyleSheet.create({
   right: { right: 8 },
   glyph: { color: '#ffffff', fontSize: 30, lineHeight: 32, marginTop: -4 },
 });
-
-export type { CarouselHandle, CarouselItemInfo, CarouselLabels, CarouselProps } from './types';
 
 ({ Carousel }) satisfies CarouselFacility;

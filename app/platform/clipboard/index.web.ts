@@ -1,5 +1,7 @@
 import type { Clipboard } from './types';
 
+export * from './types';
+
 // Browsers only let a focused page read the clipboard, and only with permission.
 export const clipboard = {
   async readText() {

@@ -1,6 +1,8 @@
 import { AdsConsent, AdsConsentStatus } from 'react-native-google-mobile-ads';
 import type { Consent, ConsentInfo, ConsentStatus } from './types';
 
+export * from './types';
+
 const statuses: Record<AdsConsentStatus, ConsentStatus> = {
   [AdsConsentStatus.UNKNOWN]: 'unknown',
   [AdsConsentStatus.REQUIRED]: 'required',

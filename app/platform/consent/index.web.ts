@@ -3,6 +3,8 @@ import { presentOverlay } from '../../platform/ads';
 import { ConsentForm } from './consentForm';
 import type { Consent, ConsentError, ConsentInfo } from './types';
 
+export * from './types';
+
 // The preview has no consent rules of its own. The page address picks a case for trying the
 // app and for the browser tests: ?consent=required asks once, ?consent=fail fails the update.
 let given = false;

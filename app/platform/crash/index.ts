@@ -2,6 +2,8 @@ import { getCrashlytics, log, recordError } from '@react-native-firebase/crashly
 import { toError } from './toError';
 import type { CrashReporter } from './types';
 
+export * from './types';
+
 export const crash: CrashReporter = {
   recordError: (error, label) => recordError(getCrashlytics(), toError(error), label),
   log: line => log(getCrashlytics(), line),

@@ -1,6 +1,8 @@
 import { toError } from './toError';
 import type { CrashReporter } from './types';
 
+export * from './types';
+
 export type CrashEntry =
   { kind: 'log'; line: string } | { kind: 'error'; error: Error; label: string };
 

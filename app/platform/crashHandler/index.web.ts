@@ -1,5 +1,7 @@
 import type { CrashHandler } from './types';
 
+export * from './types';
+
 // A page has no native side; uncaught failures of the page stand in for native crashes.
 export const crashHandler = {
   installNativeCrashHandler(handler: (description: string) => void) {

@@ -1,6 +1,8 @@
 import RNDeviceInfo from 'react-native-device-info';
 import type { DeviceInfo } from './types';
 
+export * from './types';
+
 export const deviceInfo: DeviceInfo = {
   getUserAgent: () => RNDeviceInfo.getUserAgent(),
   getUserAgentSync: () => RNDeviceInfo.getUserAgentSync(),

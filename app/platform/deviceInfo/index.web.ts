@@ -1,5 +1,7 @@
 import type { DeviceInfo } from './types';
 
+export * from './types';
+
 const userAgent = () => globalThis.navigator?.userAgent ?? '';
 
 // A browser has no build id or ABI list; these stand-ins keep the signed request complete.

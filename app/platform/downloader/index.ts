@@ -10,6 +10,8 @@ import {
   type Downloader,
 } from './types';
 
+export * from './types';
+
 const lowerCaseNames = (headers: Record<string, unknown> | undefined) =>
   Object.fromEntries(
     Object.entries(headers ?? {}).map(([name, value]) => [name.toLowerCase(), String(value)]),
@@ -146,5 +148,3 @@ function resolveAgainst(location: string, base: string): string | null {
 }
 
 export const downloader: Downloader = { download };
-
-export type { DownloadRequest, DownloadResponse, Downloader } from './types';

@@ -1,7 +1,7 @@
 import ReactNativeBlobUtil from 'react-native-blob-util';
 import type { FileViewer } from './types';
 
-export type { FileViewer } from './types';
+export * from './types';
 
 // The library's type wants a MIME type; given none, the system works it out from the file.
 // The library itself passes null for the chooser title it was not given.

@@ -1,7 +1,7 @@
 import { files } from '../../platform/files';
 import type { FileViewer } from './types';
 
-export type { FileViewer } from './types';
+export * from './types';
 
 // The new tab has loaded the file well before this; then the page lets go of its address.
 const RELEASE_AFTER_MS = 60_000;

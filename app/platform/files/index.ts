@@ -1,6 +1,8 @@
 import ReactNativeBlobUtil from 'react-native-blob-util';
 import type { Files } from './types';
 
+export * from './types';
+
 // The library resolves "content://" addresses of the media collection to their files itself,
 // so one call serves both kinds of stored path.
 export const files: Files = {

@@ -9,6 +9,8 @@ import {
 } from './opfs';
 import type { Files } from './types';
 
+export * from './types';
+
 const plainPath = (path: string) => (path.startsWith('file://') ? path.slice(7) : path);
 
 export const files = {

@@ -3,8 +3,7 @@
 import { Ionicons } from '@react-native-vector-icons/ionicons/static';
 import type { IconsFacility, VectorIconProps } from './types';
 
-export { vectorIconNames } from './types';
-export type { VectorIconName, VectorIconProps } from './types';
+export * from './types';
 
 export function VectorIcon({ name, size = 24, color = 'white', testID }: VectorIconProps) {
   return <Ionicons name={name} size={size} color={color} testID={testID} />;

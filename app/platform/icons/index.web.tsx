@@ -2,8 +2,7 @@ import { Ionicons } from '@react-native-vector-icons/ionicons/static';
 import fontUrl from 'virtual:tovira-icon-font';
 import type { IconsFacility, VectorIconProps } from './types';
 
-export { vectorIconNames } from './types';
-export type { VectorIconName, VectorIconProps } from './types';
+export * from './types';
 
 // The icon set draws glyphs of a font family named "Ionicons"; the browser has to be told where
 // that font lives, once, before the first glyph is drawn. The build inlines it, cut down to the

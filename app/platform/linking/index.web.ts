@@ -1,5 +1,7 @@
 import type { Linking } from './types';
 
+export * from './types';
+
 function schemeOf(url: string): string | undefined {
   return /^([a-z][a-z0-9+.-]*):/i.exec(url)?.[1]?.toLowerCase();
 }

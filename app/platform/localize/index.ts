@@ -2,6 +2,8 @@ import { getLocales } from 'react-native-localize';
 import { createMessageLookup } from './messageLookup';
 import type { Localize } from './types';
 
+export * from './types';
+
 const preferredTag = () => getLocales()[0]?.languageTag ?? '';
 
 export const localize: Localize = {

@@ -1,6 +1,8 @@
 import { createMessageLookup } from './messageLookup';
 import type { Localize } from './types';
 
+export * from './types';
+
 // "?lang=xx" in the page address picks the language of the preview; otherwise the browser's
 // first preferred language.
 function preferredTag(): string {

@@ -1,6 +1,8 @@
 import ReactNativeBlobUtil from 'react-native-blob-util';
 import type { MediaStore } from './types';
 
+export * from './types';
+
 export const mediaStore: MediaStore = {
   // The native side insists on all three descriptor fields; an empty type lets the system guess.
   copyToCollection: ({ name, parentFolder, mimeType }, collection, sourcePath) =>
@@ -10,4 +12,3 @@ export const mediaStore: MediaStore = {
       sourcePath,
     ),
 };
-export type { MediaCollectionName, MediaItem } from './types';

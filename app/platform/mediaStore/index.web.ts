@@ -1,6 +1,8 @@
 import { OPFS_DOWNLOAD_DIR, opfsCopy } from '../../platform/files/opfs';
 import type { MediaCollectionName, MediaItem, MediaStore } from './types';
 
+export * from './types';
+
 // The preview's "shared collection" is its own Download folder in the private file system.
 export const mediaStore = {
   async copyToCollection(item: MediaItem, _collection: MediaCollectionName, sourcePath: string) {
@@ -9,4 +11,3 @@ export const mediaStore = {
     return `file://${target}`;
   },
 } satisfies MediaStore;
-export type { MediaCollectionName, MediaItem } from './types';

@@ -1,6 +1,8 @@
 import NetInfo from '@react-native-community/netinfo';
 import type { NetworkFeed } from './types';
 
+export * from './types';
+
 let reachable: boolean | null = null;
 
 export const network: NetworkFeed = {

@@ -1,6 +1,8 @@
 import { Linking, PermissionsAndroid } from 'react-native';
 import type { PermissionAnswer, Permissions } from './types';
 
+export * from './types';
+
 const WRITE = PermissionsAndroid.PERMISSIONS.WRITE_EXTERNAL_STORAGE;
 
 const answers: Record<string, PermissionAnswer> = {
@@ -14,5 +16,3 @@ export const permissions: Permissions = {
     answers[await PermissionsAndroid.request(WRITE, rationale)] ?? 'denied',
   openAppSettings: () => Linking.openSettings(),
 };
-
-export type { PermissionAnswer, PermissionRationale } from './types';

@@ -1,5 +1,7 @@
 import type { PermissionAnswer, PermissionRationale, Permissions } from './types';
 
+export * from './types';
+
 // A page may always write to its own private file system.
 export const permissions = {
   hasWriteStorage: async () => true,
@@ -7,5 +9,3 @@ export const permissions = {
     'granted',
   openAppSettings: async () => undefined,
 } satisfies Permissions;
-
-export type { PermissionAnswer, PermissionRationale } from './types';

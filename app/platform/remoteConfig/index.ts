@@ -1,6 +1,8 @@
 import { getRemoteConfig } from '@react-native-firebase/remote-config';
 import type { ConfigDefaults, ConfigSettings, RemoteConfig } from './types';
 
+export * from './types';
+
 // The modular functions only offer setters for defaults and settings, which cannot be waited
 // for; the instance's own methods return promises that settle when the native side is done.
 interface NativeRemoteConfig {

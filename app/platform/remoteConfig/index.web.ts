@@ -1,6 +1,8 @@
 import { ConfigValues } from './configValues';
 import type { ConfigDefaults, ConfigSettings, RemoteConfig } from './types';
 
+export * from './types';
+
 // The preview's configuration comes from the development server that serves the page. When it
 // cannot be reached the fetch fails like the real service's, and the defaults stay in force.
 const values = new ConfigValues();

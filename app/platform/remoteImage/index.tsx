@@ -2,7 +2,7 @@ import FastImage from '@d11/react-native-fast-image';
 import { Image } from 'react-native';
 import type { ImageSize, RemoteImageFacility, RemoteImageProps } from './types';
 
-export type { ImageSize, RemoteImageProps, RemoteImageResizeMode } from './types';
+export * from './types';
 
 export function RemoteImage({
   uri,

@@ -2,7 +2,7 @@ import { Image } from 'react-native';
 import { getAssetByID } from 'react-native-web/dist/modules/AssetRegistry';
 import type { ImageSize, RemoteImageFacility, RemoteImageProps } from './types';
 
-export type { ImageSize, RemoteImageProps, RemoteImageResizeMode } from './types';
+export * from './types';
 
 // The browser caches pictures itself, so the platform image is all the preview needs.
 export function RemoteImage({

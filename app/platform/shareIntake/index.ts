@@ -1,6 +1,8 @@
 import { NativeEventEmitter, NativeModules } from 'react-native';
 import type { ShareIntake, ShareItem } from './types';
 
+export * from './types';
+
 // Our own small module in android/ (ShareIntakeModule.kt) hands over EXTRA_TEXT of ACTION_SEND.
 const native = NativeModules.ToviraShareIntake as
   | {

@@ -1,5 +1,7 @@
 import type { ShareIntake, ShareItem } from './types';
 
+export * from './types';
+
 // The preview acts like a web share target: a link arrives as ?text= in the page address. It is
 // taken once and then removed from the address, so a reload does not share it again.
 function takeSharedText(): ShareItem | null {

@@ -1,8 +1,7 @@
 import Share from 'react-native-share';
 import type { ShareSheet } from './types';
 
-export { SharingUnavailable, USER_DID_NOT_SHARE } from './types';
-export type { ShareOptions, ShareSheet } from './types';
+export * from './types';
 
 export const shareSheet: ShareSheet = {
   async open({ title, message, url }) {

@@ -6,8 +6,7 @@ import {
   type ShareSheet,
 } from './types';
 
-export { SharingUnavailable, USER_DID_NOT_SHARE } from './types';
-export type { ShareOptions, ShareSheet } from './types';
+export * from './types';
 
 // The browser's share API is optional: desktop browsers often lack it, and many that have it
 // cannot share files.

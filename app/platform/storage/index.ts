@@ -2,6 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { oneAtATime } from './inTurn';
 import type { KeyValueStorage } from './types';
 
+export * from './types';
+
 // The library runs every call in a coroutine of its own on a pool of threads, so two calls may
 // reach the database in either order.
 const inTurn = oneAtATime();

@@ -2,6 +2,8 @@ import { createAsyncStorage } from '@react-native-async-storage/async-storage';
 import { oneAtATime } from './inTurn';
 import type { KeyValueStorage } from './types';
 
+export * from './types';
+
 // IndexedDB, through the same library as on the phone: localStorage holds a few megabytes, which
 // a long history outgrows. Earlier versions kept everything in localStorage; such a value is read
 // from there until it is first saved again, and then leaves localStorage.

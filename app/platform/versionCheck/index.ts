@@ -1,6 +1,8 @@
 import StoreVersion from 'react-native-version-check';
 import type { UpdateCheck, VersionCheck } from './types';
 
+export * from './types';
+
 // The library fetches the store page without a time limit of its own.
 const TIME_LIMIT_MS = 15000;
 const noUpdate: UpdateCheck = { isNeeded: false, storeUrl: '' };

@@ -2,6 +2,8 @@ import { version as installedVersion } from '../../../package.json';
 import { isNewerVersion } from './compareVersions';
 import type { UpdateCheck, UpdateCheckOptions, VersionCheck } from './types';
 
+export * from './types';
+
 // The preview has no store; the development server that serves the page answers with the
 // newest version and the store address, and the installed version is the package's own.
 const TIME_LIMIT_MS = 5000;

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AdName, rconfig } from '../../ads';
 import { setLocale } from '../../locale';
-import type { ConfigDefaults } from '../../platform/remoteConfig/types';
+import type { ConfigDefaults } from '../../platform/remoteConfig';
 import { setupRootStore, type DownloadSnapshotIn, type RootStore } from '../../stores';
 import { fakeAds } from '../../../test/fakes/ads';
 import { fakeAlert } from '../../../test/fakes/alert';

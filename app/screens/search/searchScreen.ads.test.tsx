@@ -3,7 +3,7 @@ import { SAMPLE_LINKS } from '../../../devserver';
 import { fakeAds } from '../../../test/fakes/ads';
 import { fakeStorage } from '../../../test/fakes/storage';
 import { AD_STATE_KEY, AdName, type AdShowRecord } from '../../ads';
-import type { ConfigDefaults } from '../../platform/remoteConfig/types';
+import type { ConfigDefaults } from '../../platform/remoteConfig';
 import {
   extract,
   renderSearch,

@@ -1,0 +1,6 @@
+import { Platform } from 'react-native';
+import type { Host } from './types';
+
+export * from './types';
+
+export const host: Host = { os: Platform.OS };
