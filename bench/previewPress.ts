@@ -1,7 +1,7 @@
 // From the press on Download to the extraction request on the wire, in the preview against the
 // development server, beside a bare page whose button only signs the link and posts it.
 import type { Browser, Page } from '@playwright/test';
-import { SAMPLE_LINKS } from '../devserver/catalogue';
+import { SAMPLE_LINKS } from '../devserver/samplePosts';
 import { fixed, median, report } from './support';
 
 const ROUNDS = 9;

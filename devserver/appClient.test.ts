@@ -1,7 +1,7 @@
 // The app's own extraction client against this server: what the app signs, the server accepts,
 // and every sample link ends as the result the app is meant to see.
 import { Api, ExtractApi, type ExtractResult } from '../app/service';
-import { SAMPLE_LINKS, type SampleName } from './catalogue';
+import { SAMPLE_LINKS, type SampleName } from './samplePosts';
 import { startDevServer, type DevServer } from './server';
 
 let server: DevServer;

@@ -1,7 +1,7 @@
 /**
  * @jest-environment node
  */
-import { SAMPLE_LINKS, type SampleName } from './catalogue';
+import { SAMPLE_LINKS, type SampleName } from './samplePosts';
 import { startDevServer, type DevServer } from './server';
 import { json, postJson, send, sign, signedLink, without, type Fields } from './testHttp';
 
@@ -152,7 +152,7 @@ describe('POST /download: the signature', () => {
   });
 });
 
-describe('POST /download: the catalogue', () => {
+describe('POST /download: the sample posts', () => {
   it.each<[SampleName, number, string | undefined]>([
     ['private', 200, 'URL_PRIVATE'],
     ['unavailable', 200, 'URL_UNAVAILABLE'],

@@ -1,7 +1,7 @@
 /**
  * @jest-environment node
  */
-import { CATALOGUE, SAMPLE_LINKS, type SampleName } from './catalogue';
+import { SAMPLE_POSTS, SAMPLE_LINKS, type SampleName } from './samplePosts';
 import { lookupLink } from './links';
 
 const media = (file: string) => `http://dev.test/media/${file}`;
@@ -50,10 +50,10 @@ describe('lookupLink', () => {
     expect(statusOf(text)).toBe(status);
   });
 
-  it('finds every catalogue row by its own link, and the links are all different', () => {
-    for (const entry of CATALOGUE) {
+  it('finds every sample post by its own link, and the links are all different', () => {
+    for (const entry of SAMPLE_POSTS) {
       expect([entry.name, lookupLink(entry.link).name]).toEqual([entry.name, entry.name]);
     }
-    expect(new Set(Object.values(SAMPLE_LINKS)).size).toBe(CATALOGUE.length);
+    expect(new Set(Object.values(SAMPLE_LINKS)).size).toBe(SAMPLE_POSTS.length);
   });
 });

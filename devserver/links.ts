@@ -1,19 +1,19 @@
 import {
-  CATALOGUE,
+  SAMPLE_POSTS,
   NOT_TIKTOK_STATUS,
   OTHER_TIKTOK_STATUS,
-  type CatalogueEntry,
+  type SamplePost,
   type MediaAddress,
   type Reply,
   type SampleName,
-} from './catalogue';
+} from './samplePosts';
 
 // Links are compared the way a real extraction server would see them: surrounding blanks, the
 // scheme, the host's letter case, a leading "www.", a trailing slash, the query and the fragment
 // make no difference; the path does.
 
 export interface Match {
-  /** The catalogue row, or null for a link the table does not hold. */
+  /** The sample post, or null for a link the table does not hold. */
   name: SampleName | null;
   reply(media: MediaAddress): Reply;
 }
@@ -50,8 +50,8 @@ export function isTikTokHost(url: URL): boolean {
   return host === 'tiktok.com' || host.endsWith('.tiktok.com');
 }
 
-const byKey = new Map<string, CatalogueEntry>();
-for (const entry of CATALOGUE) {
+const byKey = new Map<string, SamplePost>();
+for (const entry of SAMPLE_POSTS) {
   const url = parseLink(entry.link);
   if (url) {
     byKey.set(keyOf(url), entry);

@@ -3,7 +3,7 @@
 // memory must stay far below what holding the bodies would take. The figures are printed.
 import { get } from 'node:http';
 import { Api, ExtractApi } from '../app/service';
-import { SAMPLE_LINKS } from './catalogue';
+import { SAMPLE_LINKS } from './samplePosts';
 import { startDevServer, type DevServer } from './server';
 
 const EXTRACTIONS = 200;

@@ -1,6 +1,6 @@
 // `npm run devserver -- [--port N] [--host H] [--static DIR] [--quiet]`
 import { resolve } from 'node:path';
-import { renderLinkList } from './catalogue';
+import { renderLinkList } from './samplePosts';
 import { DEFAULT_HOST, DEFAULT_PORT, startDevServer } from './server';
 
 interface Args {

@@ -2,7 +2,7 @@ import { createReadStream, readdirSync, readFileSync, statSync } from 'node:fs';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { join } from 'node:path';
 import { Readable } from 'node:stream';
-import { FAULT_MEDIA } from './catalogue';
+import { FAULT_MEDIA } from './samplePosts';
 import { contentTypeOf, sendBody, type Body } from './files';
 import { sendError } from './respond';
 

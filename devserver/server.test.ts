@@ -1,7 +1,7 @@
 /**
  * @jest-environment node
  */
-import { SAMPLE_LINKS } from './catalogue';
+import { SAMPLE_LINKS } from './samplePosts';
 import { MAX_HELD, startDevServer } from './server';
 import { json, postJson, send, signedLink } from './testHttp';
 

@@ -4,7 +4,7 @@
 // on what lies beneath the screen (the stored files, the crash reports) read the browser's own
 // storage and the preview's report list, nothing else.
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
-import { SAMPLE_LINKS } from '../devserver/catalogue';
+import { SAMPLE_LINKS } from '../devserver/samplePosts';
 import type { Translations } from '../app/locale/en';
 import { expect } from './fixtures';
 import { languageCode, t } from './speaking';

@@ -1,4 +1,4 @@
-import type { SampleName } from '../devserver/catalogue';
+import type { SampleName } from '../devserver/samplePosts';
 import {
   crashReports,
   openApp,

@@ -5,3 +5,4 @@ export { ConsentEnv } from './consentEnv';
 export { getAdId } from './adId';
 export { GatedBanner } from './gatedBanner';
 export { keepLoaded } from './keepLoaded';
+export { showFullScreenAd } from './showFullScreenAd';

@@ -16,10 +16,11 @@ import {
   videoRecord,
   waitUntil,
 } from '../../test/downloadHarness';
+import { freshDownloadProcess } from '../../test/freshDownloadProcess';
 import { translate, type TxKeyPath } from '../locale';
 import { noteConfiguredServer } from '../service';
 import type { VideoSnapshotIn } from '../stores';
-import { downloadMedia, resetDownloadDirForTests } from './index';
+import { downloadMedia } from './index';
 
 let dev: DevServer;
 let odd: OddMediaServer;
@@ -37,7 +38,7 @@ afterAll(async () => {
 });
 
 beforeEach(() => {
-  resetDownloadDirForTests();
+  freshDownloadProcess();
 });
 
 interface Road {

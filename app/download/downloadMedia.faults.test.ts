@@ -8,10 +8,11 @@ import { fakeStorage } from '../../test/fakes/storage';
 import { fakeToast } from '../../test/fakes/toast';
 import { closedPortUrl } from '../../test/recordingServer';
 import { storeForDevServer } from '../../test/requestTimeLimits';
+import { freshDownloadProcess } from '../../test/freshDownloadProcess';
 import { translate, type TxKeyPath } from '../locale';
 import { parseError } from '../service';
 import type { RootStore } from '../stores';
-import { downloadMedia, resetDownloadDirForTests } from './index';
+import { downloadMedia } from './index';
 
 let dev: DevServer;
 
@@ -21,7 +22,7 @@ beforeAll(async () => {
 afterAll(() => dev.close());
 
 beforeEach(() => {
-  resetDownloadDirForTests();
+  freshDownloadProcess();
 });
 
 /** A root store whose client talks to the given server; a held answer times out quickly. */

@@ -14,13 +14,9 @@ import {
   videoRecord,
   waitUntil,
 } from '../../test/downloadHarness';
+import { freshDownloadProcess } from '../../test/freshDownloadProcess';
 import { translate } from '../locale';
-import {
-  downloadMedia,
-  removeLeftoverDownloads,
-  resetDownloadDirForTests,
-  type DownloadOutcome,
-} from './index';
+import { downloadMedia, removeLeftoverDownloads, type DownloadOutcome } from './index';
 
 let dev: DevServer;
 let odd: OddMediaServer;
@@ -35,7 +31,7 @@ afterAll(async () => {
   await dev.close();
   await odd.close();
 });
-beforeEach(() => resetDownloadDirForTests());
+beforeEach(() => freshDownloadProcess());
 afterEach(() => {
   jest.useRealTimers();
   jest.restoreAllMocks();

@@ -22,8 +22,9 @@ import {
   waitUntil,
   settle,
 } from '../../test/downloadHarness';
+import { freshDownloadProcess } from '../../test/freshDownloadProcess';
 import { translate } from '../locale';
-import { downloadMedia, resetDownloadDirForTests, type MediaKind } from './index';
+import { downloadMedia, type MediaKind } from './index';
 
 const MEDIA_DIR = join(__dirname, '../../devserver/media');
 const sample = (name: string) => new Uint8Array(readFileSync(join(MEDIA_DIR, name)));
@@ -43,7 +44,7 @@ afterAll(async () => {
 });
 
 beforeEach(() => {
-  resetDownloadDirForTests();
+  freshDownloadProcess();
 });
 
 afterEach(() => {

@@ -15,6 +15,7 @@ import { parseMediaAddress } from './mediaAddress';
 import { removeFileIfExists } from './removeFileIfExists';
 import { getRequestHeaders } from './requestHeaders';
 import { saveToMediaStore } from './saveToMediaStore';
+import type { Download, VideoType } from '../stores';
 import {
   claimTransfer,
   releaseTransfer,
@@ -24,7 +25,6 @@ import {
 } from './transferGuards';
 import type {
   DownloadContext,
-  DownloadEntry,
   DownloadOptions,
   DownloadOutcome,
   MediaKind,
@@ -33,7 +33,7 @@ import type {
 
 const TRANSFER_TIMEOUT_MS = 10000;
 
-const KINDS: Record<MediaKind, { extension: string; videoType: DownloadEntry['videoType'] }> = {
+const KINDS: Record<MediaKind, { extension: string; videoType: VideoType }> = {
   mp4: { extension: 'mp4', videoType: 'MP4' },
   mp3: { extension: 'mp3', videoType: 'MP3' },
   slide: { extension: 'jpeg', videoType: 'SLIDE' },
@@ -119,7 +119,7 @@ export async function downloadMedia(
     end({ ended: 'busy' });
     return;
   }
-  const entry: DownloadEntry = {
+  const entry: Download = {
     id: String(timestamp),
     title: record?.title ?? '',
     videoType: KINDS[mediaKind].videoType,

@@ -10,8 +10,9 @@ import {
 } from '../../test/downloadHarness';
 import { fakeToast } from '../../test/fakes/toast';
 import { installMemoryOpfs, MemoryFolder, type MemoryDisk } from '../../test/memoryOpfs';
+import { freshDownloadProcess } from '../../test/freshDownloadProcess';
 import { translate } from '../locale';
-import { downloadMedia, resetDownloadDirForTests } from './index';
+import { downloadMedia } from './index';
 
 // The browser preview's own facilities in place of the phone's fakes.
 jest.mock('../platform/deviceInfo', () => require('../platform/deviceInfo/index.web'));
@@ -41,7 +42,7 @@ function storedFiles(folder: MemoryFolder = disk.root, prefix = ''): string[] {
   );
 }
 beforeEach(() => {
-  resetDownloadDirForTests();
+  freshDownloadProcess();
   disk = installMemoryOpfs();
 });
 

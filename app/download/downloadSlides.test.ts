@@ -6,7 +6,8 @@ import { fakeDownloader } from '../../test/fakes/downloader';
 import { EMULATED_DOWNLOAD_DIR, fakeFiles } from '../../test/fakes/files';
 import { fakeToast } from '../../test/fakes/toast';
 import { downloadContext, settle, videoRecord, waitUntil } from '../../test/downloadHarness';
-import { downloadSlides, resetDownloadDirForTests } from './index';
+import { freshDownloadProcess } from '../../test/freshDownloadProcess';
+import { downloadSlides } from './index';
 
 const MEDIA_DIR = join(__dirname, '../../devserver/media');
 const sample = (name: string) => new Uint8Array(readFileSync(join(MEDIA_DIR, name)));
@@ -19,7 +20,7 @@ beforeAll(async () => {
   dev = await startDevServer({ port: 0, quiet: true });
 });
 afterAll(() => dev.close());
-beforeEach(() => resetDownloadDirForTests());
+beforeEach(() => freshDownloadProcess());
 
 const slidePost = (slides: string[]) => downloadContext(videoRecord({ slides }));
 const progressOf = (run: ReturnType<typeof downloadContext>) =>

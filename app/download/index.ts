@@ -1,14 +1,13 @@
 export { downloadMedia } from './downloadMedia';
 export { downloadSlides, type SlidesOptions, type SlidesOutcome } from './downloadSlides';
 export { ensureWritePermission } from './ensureWritePermission';
-export { detectDownloadDir, resetDownloadDirForTests } from './downloadDir';
+export { detectDownloadDir } from './downloadDir';
 export { saveToMediaStore } from './saveToMediaStore';
 export { removeFileIfExists } from './removeFileIfExists';
 export { getRequestHeaders } from './requestHeaders';
 export { removeLeftoverDownloads } from './leftoverDownloads';
 export type {
   DownloadContext,
-  DownloadEntry,
   DownloadOptions,
   DownloadOutcome,
   DownloadScreenState,

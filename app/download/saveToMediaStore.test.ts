@@ -3,12 +3,13 @@ import { fakeDevice } from '../../test/fakes/deviceInfo';
 import { CACHE_DIR, EMULATED_DOWNLOAD_DIR, fakeFiles } from '../../test/fakes/files';
 import { fakeMediaScanner } from '../../test/fakes/mediaScanner';
 import { fakeMediaStore } from '../../test/fakes/mediaStore';
-import { resetDownloadDirForTests, saveToMediaStore } from './index';
+import { freshDownloadProcess } from '../../test/freshDownloadProcess';
+import { saveToMediaStore } from './index';
 
 const cached = `${CACHE_DIR}/Tovira_1700000000000.mp3`;
 
 beforeEach(() => {
-  resetDownloadDirForTests();
+  freshDownloadProcess();
   fakeFiles.writeFile(cached, 'ID3 audio bytes');
 });
 

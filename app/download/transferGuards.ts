@@ -1,8 +1,7 @@
+import { processState } from './processState';
 import type { MediaKind, VideoLike } from './types';
 
-// The files being fetched right now, by what they are (record, format, slide), with the
-// temporary file each is written to.
-const running = new Map<string, string>();
+const { running } = processState;
 
 /** What makes two downloads the same file. */
 export function transferKey(
@@ -30,15 +29,13 @@ export function releaseTransfer(key: string): void {
 /** Whether a running transfer writes to this temporary file. */
 export const isBeingWritten = (partPath: string) => [...running.values()].includes(partPath);
 
-let lastTimestamp = 0;
-
 /**
  * The current time in milliseconds, but never the same as the one before: it names the file and
  * is the entry's id, so two downloads started in the same millisecond must not share it.
  */
 export function uniqueTimestamp(): number {
-  lastTimestamp = Math.max(Date.now(), lastTimestamp + 1);
-  return lastTimestamp;
+  processState.lastTimestamp = Math.max(Date.now(), processState.lastTimestamp + 1);
+  return processState.lastTimestamp;
 }
 
 /** A transfer slower than this over a whole window makes no real progress. */
@@ -66,10 +63,4 @@ export function watchForCrawl(onSlow: () => void) {
     },
     stop: () => clearInterval(timer),
   };
-}
-
-/** Forgets the running transfers and the last timestamp, as a fresh process would. */
-export function resetTransferGuardsForTests(): void {
-  running.clear();
-  lastTimestamp = 0;
 }

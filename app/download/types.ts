@@ -1,3 +1,5 @@
+import type { Download } from '../stores';
+
 /** The three things a download can fetch from a record. */
 export type MediaKind = 'mp4' | 'mp3' | 'slide';
 
@@ -28,26 +30,10 @@ export interface VideoLike {
   imagePost?: ReadonlyArray<VideoUrlsLike | null> | null;
 }
 
-/** The history entry a finished download adds. */
-export interface DownloadEntry {
-  id: string;
-  title: string;
-  videoType: 'MP4' | 'MP3' | 'SLIDE';
-  filePath: string;
-  thumbnail?: string;
-  duration: string;
-  /** The record's id: it tells which post a saved file came from. */
-  sourceId?: string;
-  /** For a slide, its place in the post. */
-  slideIndex?: number;
-  /** The saved file's size in bytes. */
-  size?: number;
-}
-
 export interface DownloadContext {
   screen: DownloadScreenState;
   extractStore: { videoInfo?: VideoLike | null };
-  downloadStore: { addItem(entry: DownloadEntry): void };
+  downloadStore: { addItem(entry: Download): void };
 }
 
 /**

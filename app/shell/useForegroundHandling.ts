@@ -1,5 +1,5 @@
 import { useEffect, useMemo } from 'react';
-import { AdName, getAdId, keepLoaded, rconfig } from '../ads';
+import { AdName, getAdId, keepLoaded, showFullScreenAd } from '../ads';
 import { updateLocation } from '../locale';
 import { appState } from '../platform/appState';
 import { createAppOpen } from '../platform/ads';
@@ -23,10 +23,8 @@ export function useForegroundHandling(consentFinished: boolean) {
       }
       const returning =
         previous === undefined || previous.includes('inactive') || previous.includes('background');
-      if (state === 'active' && returning && ad.isLoaded() && rconfig.enableAd(AdName.APP_OPEN)) {
-        // Shown and counted in the same turn, so no second notice can come between them.
-        ad.show();
-        rconfig.adOpened(AdName.APP_OPEN);
+      if (state === 'active' && returning) {
+        showFullScreenAd(ad, AdName.APP_OPEN);
       }
       previous = state;
     };

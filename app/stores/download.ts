@@ -24,6 +24,9 @@ export const DownloadModel = types.model('Download', {
 export interface DownloadSnapshotIn extends SnapshotIn<typeof DownloadModel> {}
 export interface DownloadSnapshotOut extends SnapshotOut<typeof DownloadModel> {}
 
+/** The formats this app saves. An entry restored from elsewhere may name another. */
+export type VideoType = 'MP4' | 'MP3' | 'SLIDE';
+
 /**
  * An entry as the history holds it: a plain frozen record with the fields of `DownloadModel` in
  * their order, optional ones left out when absent. Entries never change once added, so the list
@@ -33,6 +36,7 @@ export interface DownloadSnapshotOut extends SnapshotOut<typeof DownloadModel> {
 export interface Download {
   readonly id: string;
   readonly title: string;
+  /** A `VideoType` when this app saved the file. */
   readonly videoType: string;
   readonly filePath: string;
   readonly thumbnail?: string;

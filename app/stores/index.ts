@@ -1,6 +1,6 @@
 export { createEnvironment, Environment } from './environment';
 export { withEnvironment, withRootStore } from './extensions';
-export { DownloadModel, type Download, type DownloadSnapshotIn } from './download';
+export { DownloadModel, type Download, type DownloadSnapshotIn, type VideoType } from './download';
 export { DownloadStoreModel, type DownloadStore } from './downloadStore';
 export {
   UrlDataModel,

@@ -1,6 +1,8 @@
 import React, { useEffect, useState, useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useOverlayUp } from '../ads/overlayStore';
+import { pageToasts } from '../toast/pageToasts';
+import type { ToastLength } from '../toast/types';
 import type { AlertButton, AlertOptions } from './types';
 
 interface OpenDialog {
@@ -37,14 +39,6 @@ function close(key: number) {
   changed();
 }
 
-type ToastLength = 'long' | 'short';
-type PageToastListener = (message: string, length: ToastLength) => void;
-
-// Filled by the toast facility's browser twin.
-const toastListeners = ((
-  globalThis as { __toviraPageToasts?: Set<PageToastListener> }
-).__toviraPageToasts ??= new Set());
-
 /** As long as a toast of either length stays up on a phone. */
 export const TOAST_MS: Record<ToastLength, number> = { long: 3500, short: 2000 };
 
@@ -62,13 +56,7 @@ export function DialogHost() {
     null,
   );
 
-  useEffect(() => {
-    const listener: PageToastListener = (message, length) => setShownToast({ message, length });
-    toastListeners.add(listener);
-    return () => {
-      toastListeners.delete(listener);
-    };
-  }, []);
+  useEffect(() => pageToasts.listen((message, length) => setShownToast({ message, length })), []);
 
   useEffect(() => {
     if (!shownToast) {

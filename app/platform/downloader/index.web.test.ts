@@ -7,7 +7,7 @@ import { allowedHeaders } from './allowedHeaders';
 import { downloader } from './index.web';
 import { startWorker } from './startWorker';
 import { serveFileWrites } from './fileWriter';
-import { startOddMediaServer, type OddMediaServer } from '../../../test/downloadHarness';
+import { startOddMediaServer, waitUntil, type OddMediaServer } from '../../../test/downloadHarness';
 import { startRecordingServer, type RecordingServer } from '../../../test/recordingServer';
 import {
   CANCELED_MESSAGE,
@@ -269,6 +269,46 @@ describe('the browser downloader', () => {
       }),
     ).rejects.toThrow('the progress bar broke');
     expect(disk.file('Download/Tovira/thrown.bin')).toBeUndefined();
+  });
+});
+
+describe('a transfer that fails mid-body', () => {
+  let held: RecordingServer;
+  // Whether each answer's connection has ended, in the order they were asked for.
+  const ended: boolean[] = [];
+  beforeAll(async () => {
+    held = await startRecordingServer((_request, response) => {
+      const index = ended.push(false) - 1;
+      response.on('close', () => (ended[index] = true));
+      response.writeHead(200, { 'Content-Type': 'video/mp4' });
+      // The rest never comes: only the client can end this answer.
+      response.write(Buffer.alloc(256 * 1024));
+    });
+  });
+  afterAll(() => held.close());
+
+  it.each<[string, () => Partial<DownloadRequest>, string | RegExp]>([
+    ['counted beyond its limit', () => ({ maxBytes: 4096 }), /larger than the 4096 bytes/],
+    [
+      'told of by a progress callback that throws',
+      () => ({
+        onProgress: () => {
+          throw new Error('the progress bar broke');
+        },
+      }),
+      'the progress bar broke',
+    ],
+  ])('when %s, ends its connection', async (_, patch, message) => {
+    await expect(
+      downloader.download({
+        url: `${held.url}/held.mp4`,
+        headers: {},
+        path: into('held.mp4'),
+        timeoutMs: 10000,
+        ...patch(),
+      }),
+    ).rejects.toThrow(message);
+    await waitUntil(() => ended[ended.length - 1] === true, 'the answer to be closed');
   });
 });
 

@@ -255,6 +255,8 @@ async function download({
       bytesWritten: received,
     };
   } catch (error) {
+    // Whatever stopped it, the transfer ends here: a body left unread would hold its connection.
+    controller.abort();
     // The writer's own failure is the cause when the transfer was stopped for it.
     const writeFailure = file?.failure;
     await file?.abort();

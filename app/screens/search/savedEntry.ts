@@ -1,4 +1,4 @@
-import type { Download } from '../../stores';
+import type { Download, VideoType } from '../../stores';
 
 /**
  * The newest history entry of one format of a post: its MP4, its MP3, or one of its slides.
@@ -7,7 +7,7 @@ import type { Download } from '../../stores';
 export function savedEntryFor(
   downloads: readonly Download[],
   recordId: string,
-  videoType: 'MP4' | 'MP3' | 'SLIDE',
+  videoType: VideoType,
   slideIndex = 0,
 ): Download | undefined {
   return downloads.find(

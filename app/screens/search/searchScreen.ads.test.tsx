@@ -4,7 +4,13 @@ import { fakeAds } from '../../../test/fakes/ads';
 import { fakeStorage } from '../../../test/fakes/storage';
 import { AD_STATE_KEY, AdName, type AdShowRecord } from '../../ads';
 import type { ConfigDefaults } from '../../platform/remoteConfig';
-import { extract, renderSearch, startApp, typeLink, withDevServer } from './searchTestSupport';
+import {
+  extract,
+  renderSearch,
+  startApp,
+  typeLink,
+  withDevServer,
+} from '../../../test/searchHarness';
 
 const dev = withDevServer();
 

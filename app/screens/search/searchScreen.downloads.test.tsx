@@ -6,7 +6,7 @@ import { fakeFiles } from '../../../test/fakes/files';
 import { fakeToast } from '../../../test/fakes/toast';
 import { flatStyle } from '../../../test/render';
 import { sendJson, startRecordingServer } from '../../../test/recordingServer';
-import type { SampleName } from '../../../devserver/catalogue';
+import type { SampleName } from '../../../devserver/samplePosts';
 import {
   errorShown,
   extract,
@@ -17,7 +17,7 @@ import {
   turnTo,
   typeLink,
   withDevServer,
-} from './searchTestSupport';
+} from '../../../test/searchHarness';
 
 const dev = withDevServer();
 

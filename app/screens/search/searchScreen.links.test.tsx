@@ -15,7 +15,7 @@ import {
   startApp,
   typeLink,
   withDevServer,
-} from './searchTestSupport';
+} from '../../../test/searchHarness';
 
 const dev = withDevServer();
 const inputText = () => screen.getByTestId('search.input').props.value;

@@ -15,7 +15,7 @@ import {
   turnTo,
   withDevServer,
   type FlakyPost,
-} from './searchTestSupport';
+} from '../../../test/searchHarness';
 
 const dev = withDevServer();
 const SAVED_UNDER = `${EMULATED_DOWNLOAD_DIR}Tovira/`;

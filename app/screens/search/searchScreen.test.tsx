@@ -18,7 +18,7 @@ import {
   startApp,
   typeLink,
   withDevServer,
-} from './searchTestSupport';
+} from '../../../test/searchHarness';
 
 const dev = withDevServer();
 const sample = (file: string) =>

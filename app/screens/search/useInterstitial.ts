@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { AdName, getAdId, keepLoaded, rconfig } from '../../ads';
+import { AdName, getAdId, keepLoaded, showFullScreenAd } from '../../ads';
 import { createInterstitial } from '../../platform/ads';
 
 /**
@@ -19,9 +19,6 @@ export function useInterstitial(): () => void {
       ad.load();
       return;
     }
-    if (rconfig.enableAd(AdName.INTERSTITIAL)) {
-      ad.show();
-      rconfig.adOpened(AdName.INTERSTITIAL);
-    }
+    showFullScreenAd(ad, AdName.INTERSTITIAL);
   };
 }

@@ -35,7 +35,7 @@ export type Reply =
   /** No answer at all until the client gives up or the server closes. */
   | { kind: 'hold' };
 
-export interface CatalogueEntry {
+export interface SamplePost {
   name: SampleName;
   link: string;
   /** What the app makes of it, for the README's list. */
@@ -118,7 +118,7 @@ function slidePost(media: MediaAddress): Reply {
   };
 }
 
-export const CATALOGUE: readonly CatalogueEntry[] = [
+export const SAMPLE_POSTS: readonly SamplePost[] = [
   {
     name: 'video',
     link: `${PROFILE}/video/${VIDEO_ID}`,
@@ -216,13 +216,13 @@ export const CATALOGUE: readonly CatalogueEntry[] = [
 ];
 
 export const SAMPLE_LINKS = Object.fromEntries(
-  CATALOGUE.map(entry => [entry.name, entry.link]),
+  SAMPLE_POSTS.map(entry => [entry.name, entry.link]),
 ) as Record<SampleName, string>;
 
 /** The link list as Markdown list lines, for the README. */
 export function renderLinkList(): string[] {
   return [
-    ...CATALOGUE.map(entry => `- \`${entry.name}\`: <${entry.link}> gives ${entry.shows}`),
+    ...SAMPLE_POSTS.map(entry => `- \`${entry.name}\`: <${entry.link}> gives ${entry.shows}`),
     `- any other tiktok.com link gives status "${OTHER_TIKTOK_STATUS}"`,
     `- any other text gives status "${NOT_TIKTOK_STATUS}"`,
   ];

@@ -1,20 +1,16 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ServerResponse } from 'node:http';
-import { startDevServer, type DevServer } from '../../../devserver';
-import type { ConfigDefaults } from '../../platform/remoteConfig';
-import { fakeRemoteConfig } from '../../../test/fakes/remoteConfig';
-import { storage } from '../../../test/fakes/storage';
-import { flatStyle, renderWithProviders } from '../../../test/render';
-import {
-  sendJson,
-  startRecordingServer,
-  type RecordingServer,
-} from '../../../test/recordingServer';
-import { storeForDevServer } from '../../../test/requestTimeLimits';
-import { rconfig } from '../../ads';
-import { resetDownloadDirForTests } from '../../download';
-import type { RootStore } from '../../stores';
-import { SearchScreen } from './searchScreen';
+import { startDevServer, type DevServer } from '../devserver';
+import type { ConfigDefaults } from '../app/platform/remoteConfig';
+import { fakeRemoteConfig } from './fakes/remoteConfig';
+import { storage } from './fakes/storage';
+import { flatStyle, renderWithProviders } from './render';
+import { sendJson, startRecordingServer, type RecordingServer } from './recordingServer';
+import { storeForDevServer } from './requestTimeLimits';
+import { rconfig } from '../app/ads';
+import type { RootStore } from '../app/stores';
+import { SearchScreen } from '../app/screens/search';
+import { freshDownloadProcess } from './freshDownloadProcess';
 
 /** The time limit of an extraction of the held link: short, so it ends quickly. */
 export const EXTRACT_TIMEOUT_MS = 1500;
@@ -45,7 +41,7 @@ export function withDevServer(): { readonly url: string; media(file: string): st
  * loaded, a fresh process's download folder, and a root store talking to `serverUrl`.
  */
 export async function startApp(serverUrl: string, config: ConfigDefaults = {}): Promise<RootStore> {
-  resetDownloadDirForTests();
+  freshDownloadProcess();
   fakeRemoteConfig.serve(config);
   await rconfig.initialize(storage);
   return storeForDevServer(serverUrl, EXTRACT_TIMEOUT_MS, 'Tovira screen test');
