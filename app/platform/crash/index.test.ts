@@ -1,29 +1,10 @@
 import { NativeModules } from 'react-native';
+import '../../../test/firebaseAppNative';
 import type { CrashReporter } from './types';
 
 // The crash-reporting library's own JavaScript over stand-ins of its Android modules: the app
-// module with the default app the google-services file makes, and the crash-reporting module.
+// module (test/firebaseAppNative) and the crash-reporting module.
 const sent: Array<[string, unknown]> = [];
-NativeModules.NativeRNFBTurboApp = {
-  getConstants: () => ({
-    NATIVE_FIREBASE_APPS: [
-      {
-        appConfig: { name: '[DEFAULT]', automaticDataCollectionEnabled: true },
-        options: {
-          apiKey: 'key',
-          appId: '1:2:android:3',
-          projectId: 'tovira',
-          messagingSenderId: '2',
-        },
-      },
-    ],
-    FIREBASE_RAW_JSON: '{}',
-  }),
-  addListener: () => undefined,
-  removeListeners: () => undefined,
-  eventsAddListener: () => undefined,
-  eventsNotifyReady: () => undefined,
-};
 NativeModules.NativeRNFBTurboCrashlytics = {
   getConstants: () => ({
     isCrashlyticsCollectionEnabled: true,

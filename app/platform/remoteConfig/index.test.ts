@@ -1,4 +1,5 @@
 import { NativeModules } from 'react-native';
+import '../../../test/firebaseAppNative';
 import type { RemoteConfig } from './types';
 
 // The library reaches its native-module registry through a package export, which Jest resolves
@@ -31,26 +32,6 @@ const asText = (values: Record<string, unknown>, source: 'default' | 'remote'): 
     Object.entries(values).map(([key, value]) => [key, { value: String(value), source }]),
   );
 
-NativeModules.NativeRNFBTurboApp = {
-  getConstants: () => ({
-    NATIVE_FIREBASE_APPS: [
-      {
-        appConfig: { name: '[DEFAULT]', automaticDataCollectionEnabled: true },
-        options: {
-          apiKey: 'key',
-          appId: '1:2:android:3',
-          projectId: 'tovira',
-          messagingSenderId: '2',
-        },
-      },
-    ],
-    FIREBASE_RAW_JSON: '{}',
-  }),
-  addListener: () => undefined,
-  removeListeners: () => undefined,
-  eventsAddListener: () => undefined,
-  eventsNotifyReady: () => undefined,
-};
 NativeModules.NativeRNFBTurboConfig = {
   setDefaults: async (appName: string, values: Record<string, unknown>) => {
     calls.push(['setDefaults', appName, values]);
