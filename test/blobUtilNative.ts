@@ -37,6 +37,8 @@ export const blobNative = {
   /** A failure text per method name, answered by the next calls of that method. */
   failures: new Map<string, string>(),
   copyResult: 'content://media/external_primary/downloads/31',
+  /** The Android user the app runs as: 0 for the phone's owner. */
+  user: 0,
   reset() {
     blobNative.calls.length = 0;
     blobNative.transfers.length = 0;
@@ -62,10 +64,14 @@ const parentOf = (path: string) => path.slice(0, path.lastIndexOf('/'));
 
 const nativeModule = {
   fetchBlobForm: () => undefined,
+  // The folders of the Android user the app runs as (ReactNativeBlobUtilFS's getSystemfolders and
+  // getLegacySystemfolders): a second user or a work profile has its own number. The library
+  // reads them once, when it first needs one.
   getConstants: () => ({
-    CacheDir: '/data/user/0/app.tovira/cache',
-    DocumentDir: '/data/user/0/app.tovira/files',
-    DownloadDir: '/storage/emulated/0/Download',
+    CacheDir: `/data/user/${blobNative.user}/app.tovira/cache`,
+    DocumentDir: `/data/user/${blobNative.user}/app.tovira/files`,
+    DownloadDir: `/storage/emulated/${blobNative.user}/Android/data/app.tovira/files/Download`,
+    LegacyDownloadDir: `/storage/emulated/${blobNative.user}/Download`,
   }),
   addListener: () => undefined,
   removeListeners: () => undefined,
