@@ -20,9 +20,17 @@ export interface NativeTransfer {
   progressReport?: { interval: number; count: number };
   /** Set once JavaScript asked the native side to cancel this transfer. */
   canceled: boolean;
-  /** Reports bytes as the native side does: decimal texts, "-1" for an unknown total. */
+  /**
+   * The body has arrived up to `written` bytes of `total` (-1: the server announced no length).
+   * The bytes are in the file at once, and are reported as ReactNativeBlobUtilFileResp does: as
+   * written of total, but as 0 of -1 for a body without a length until its end; at most once per
+   * interval the JavaScript asked for, except the report of a whole body; never for a length of 0.
+   */
   progress(written: number, total: number): void;
-  /** Ends the transfer with a response stored at `path`, as the Java side does. */
+  /**
+   * Ends the transfer with a response stored at `path`, as the Java side does; a body without a
+   * length is reported whole first (written of written), as its end marker arrives.
+   */
   respond(info: { status: number; headers: Record<string, string> }, path: string): void;
   /** Ends the transfer with the Java side's failure text. */
   fail(message: string): void;
@@ -87,6 +95,11 @@ const nativeModule = {
   ) {
     note('fetchBlob', [options, method, url, headers]);
     let ended = false;
+    let arrived = 0;
+    let announced: number | undefined;
+    let lastReport = 0;
+    const report = (written: number, total: number) =>
+      DeviceEventEmitter.emit('ReactNativeBlobUtilProgress', { taskId, written, total });
     const end = (...args: unknown[]) => {
       if (!ended) {
         ended = true;
@@ -100,21 +113,32 @@ const nativeModule = {
       url,
       headers,
       canceled: false,
-      progress: (written, total) =>
-        DeviceEventEmitter.emit('ReactNativeBlobUtilProgress', {
-          taskId,
-          written: String(written),
-          total: String(total),
-          chunk: '',
-        }),
-      respond: (info, path) =>
+      progress: (written, total) => {
+        arrived = written;
+        announced = total;
+        blobNative.files.set(String(options.path), written);
+        const whole = total > 0 && written >= total;
+        const interval = transfer.progressReport?.interval;
+        if (interval === undefined || total === 0) {
+          return;
+        }
+        if (whole || Date.now() - lastReport > interval) {
+          lastReport = Date.now();
+          report(total === -1 ? 0 : written, total);
+        }
+      },
+      respond: (info, path) => {
+        if (announced === -1 && transfer.progressReport) {
+          report(arrived, arrived);
+        }
         end(null, 'path', path, {
           ...info,
           taskId,
           state: '2',
           respType: 'blob',
           redirects: [url],
-        }),
+        });
+      },
       fail: message => end(message, null, null),
     };
     blobNative.transfers.push(transfer);
