@@ -20,6 +20,8 @@ const Tab = createBottomTabNavigator<TabParamList>();
 const DownloadsScreen = lazyScreen(loadDownloadsScreen);
 const SettingsScreen = lazyScreen(loadSettingsScreen);
 
+const noop = () => {};
+
 /** Runs `work` once the app is idle, so it does not hold up what is being drawn. */
 function whenIdle(work: () => void): () => void {
   if (typeof requestIdleCallback === 'function') {
@@ -79,14 +81,18 @@ export const AppTabs = observer(function TabsWithLinkIntake() {
     }
     const watchClipboard = () =>
       takeClipboardLink(extractStore).then(taken => taken && navigation.navigate('search'));
-    if (appState.current() === 'active') {
-      watchClipboard();
-    }
-    return appState.subscribe(state => {
-      if (state === 'active') {
-        watchClipboard();
-      }
+    // Read once the window has focus: Android hands out no clip before, and "active" comes
+    // first. Only on a return of the whole app, so that closing the interstitial that an
+    // extraction of the offered link brought up does not offer the link again.
+    let callOff = appState.current() === 'active' ? appState.whenFocused(watchClipboard) : noop;
+    const stopReturns = appState.subscribeToReturns(() => {
+      callOff();
+      callOff = appState.whenFocused(watchClipboard);
     });
+    return () => {
+      callOff();
+      stopReturns();
+    };
   }, [extractStore, navigation]);
 
   return (

@@ -14,13 +14,15 @@ class MainApplication : Application(), ReactApplication {
       context = applicationContext,
       packageList =
         PackageList(this).packages.apply {
-          add(ShareIntakePackage())
+          add(ToviraPackage())
         },
     )
   }
 
   override fun onCreate() {
     super.onCreate()
+    // Before any activity starts, so that it counts the first one.
+    registerActivityLifecycleCallbacks(AppPresence)
     loadReactNative(this)
   }
 }
