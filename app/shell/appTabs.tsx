@@ -4,6 +4,7 @@ import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { appState } from '../platform/appState';
 import { VectorIcon, type VectorIconName } from '../platform/icons';
+import { useSafeAreaInsets } from '../platform/safeArea';
 import { shareIntake } from '../platform/shareIntake';
 import { loadDownloadsScreen, loadSettingsScreen, SearchScreen } from '../screens';
 import { translate, type TxKeyPath } from '../locale';
@@ -45,12 +46,17 @@ const TAB_ICONS: Record<RouteName, VectorIconName> = {
   settings: 'menu',
 };
 
-const tabBarStyle = { height: 56, borderTopWidth: 0, backgroundColor: color.palette.dark };
+const TAB_BAR_HEIGHT = 56;
+const tabBarLook = { borderTopWidth: 0, backgroundColor: color.palette.dark };
 
 /** The three tabs, and the two ways a link comes in from outside: a share, the clipboard. */
 export const AppTabs = observer(function TabsWithLinkIntake() {
   const { extractStore } = useStores();
   const navigation = useNavigation<NavigationProp<TabParamList>>();
+  // The bar pads itself by the bottom inset (the navigation buttons, drawn over edge to edge on
+  // Android 15 and later), so it grows by it to keep its own height for the icons.
+  const { bottom } = useSafeAreaInsets();
+  const tabBarStyle = { ...tabBarLook, height: TAB_BAR_HEIGHT + bottom };
 
   // The other tabs' code loads once the first tab is up, so opening them does not wait for it.
   useEffect(
