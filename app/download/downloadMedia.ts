@@ -1,3 +1,4 @@
+import { errorText } from '../lib';
 import { translate } from '../locale';
 import { crash } from '../platform/crash';
 import { downloader } from '../platform/downloader';
@@ -63,12 +64,6 @@ function progressOf(received: number, total: number): number | null {
     return null;
   }
   return Math.min(1, Math.max(0, received / total));
-}
-
-// Failures from native code or another realm are not always instances of our Error.
-function messageOf(error: unknown): string {
-  const message = (error as { message?: unknown } | null | undefined)?.message;
-  return typeof message === 'string' ? message : String(error);
 }
 
 /**
@@ -147,7 +142,7 @@ export async function downloadMedia(
   const failedTransfer = (error: unknown): DownloadOutcome => {
     screen.setIsDownloading(false);
     removeFileIfExists(partPath);
-    screen.setErrorText(parseDLError(messageOf(error)));
+    screen.setErrorText(parseDLError(errorText(error)));
     crash.log(logLine);
     crash.recordError(error, 'download catch error');
     releaseTransfer(key);

@@ -1,14 +1,14 @@
-export class StepTimeoutError extends Error {
-  constructor(step: string, ms: number) {
-    super(`${step} did not finish within ${ms} ms`);
-    this.name = 'StepTimeoutError';
-  }
-}
-
-/** Settles like `work`, or rejects with StepTimeoutError once `ms` have passed without an answer. */
-export function bounded<T>(step: string, ms: number, work: () => Promise<T>): Promise<T> {
+/**
+ * Settles like `work`, or rejects with `timeUp()`'s error once `ms` have passed without an answer.
+ * The timer goes as soon as the work settles.
+ */
+export function withTimeLimit<T>(
+  ms: number,
+  work: () => Promise<T>,
+  timeUp: () => Error,
+): Promise<T> {
   return new Promise<T>((resolve, reject) => {
-    const timer = setTimeout(() => reject(new StepTimeoutError(step, ms)), ms);
+    const timer = setTimeout(() => reject(timeUp()), ms);
     Promise.resolve()
       .then(work)
       .then(

@@ -1,5 +1,6 @@
 import { ConsentEnv, rconfig } from '../ads';
 import { removeLeftoverDownloads } from '../download';
+import { withTimeLimit } from '../lib';
 import { translate } from '../locale';
 import { initializeAds } from '../platform/ads';
 import { alert } from '../platform/alert';
@@ -11,7 +12,6 @@ import { storage } from '../platform/storage';
 import { toast } from '../platform/toast';
 import type { RootStore } from '../stores';
 import { startRootStore } from '../stores';
-import { bounded } from './bounded';
 
 /** How long one start-up step may take before start-up goes on without it. */
 export const STARTUP_STEP_LIMIT_MS = 6000;
@@ -20,6 +20,14 @@ export interface StartupListener {
   onConsentFinished(): void;
   onRootStore(store: RootStore): void;
 }
+
+/** Settles like `work`, or fails once a start-up step's time has passed without an answer. */
+const bounded = <T>(name: string, work: () => Promise<T>) =>
+  withTimeLimit(
+    STARTUP_STEP_LIMIT_MS,
+    work,
+    () => new Error(`${name} did not finish within ${STARTUP_STEP_LIMIT_MS} ms`),
+  );
 
 /** The font set-up step: the app uses system fonts, so there is nothing to load. */
 export async function initFonts(): Promise<void> {}
@@ -30,7 +38,7 @@ export async function initFonts(): Promise<void> {}
  */
 async function step(name: string, label: string, work: () => Promise<unknown>) {
   try {
-    await bounded(name, STARTUP_STEP_LIMIT_MS, work);
+    await bounded(name, work);
   } catch (error) {
     crash.recordError(error, label);
   }
@@ -51,9 +59,7 @@ function explainConsentFailure(error: unknown) {
 
 async function requestConsent() {
   try {
-    await ConsentEnv.requestConsent(false, update =>
-      bounded('consent', STARTUP_STEP_LIMIT_MS, update),
-    );
+    await ConsentEnv.requestConsent(false, update => bounded('consent', update));
   } catch (error) {
     crash.recordError(error, 'consent error');
     explainConsentFailure(error);

@@ -17,8 +17,8 @@ export {
   CONTINUED_STORAGE_KEY,
   ROOT_STATE_STORAGE_KEY,
   UNREADABLE_COPY_STORAGE_KEY,
-} from './savedSnapshot';
-export type { HistoryNotice } from './historySync';
+  type HistoryNotice,
+} from './history';
 export {
   historySettled,
   setupRootStore,

@@ -1,8 +1,7 @@
 import { onSnapshot } from 'mobx-state-tree';
 import type { ApiConfig } from '../service';
 import { Environment } from './environment';
-import { readSavedState } from './historyReader';
-import { HistorySync, type HistoryNotice } from './historySync';
+import { HistorySync, readSavedState, type HistoryNotice } from './history';
 import { RootStoreModel, type RootStore } from './rootStore';
 
 export interface SetupRootStoreOptions {

@@ -5,12 +5,11 @@ import {
   type DownloadScreenState,
   type MediaKind,
 } from '../../download';
+import { readClipboard } from '../../intake';
 import { translate } from '../../locale';
-import { clipboard } from '../../platform/clipboard';
 import { crash } from '../../platform/crash';
 import { mayRetryExtraction, parseError } from '../../service';
 import type { DownloadStore, ExtractStore } from '../../stores';
-import { linkOrText } from '../linkInText';
 
 /** What the Retry control of a failure repeats. */
 export type Retry =
@@ -102,15 +101,15 @@ export function useSearchState(
   };
 
   const pasteFromClipboard = async () => {
-    let text: string;
+    let content;
     try {
-      text = await clipboard.readText();
+      content = await readClipboard();
     } catch (error) {
       crash.recordError(error, 'copy error');
       return;
     }
     // Text copied from another app often wraps the link in words and tags; the link is enough.
-    setLinkText(linkOrText(text));
+    setLinkText(content.link ?? content.text);
   };
 
   /**
