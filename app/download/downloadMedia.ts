@@ -15,6 +15,7 @@ import { mayFetch } from './fetchPolicy';
 import { parseMediaAddress } from './mediaAddress';
 import { removeFileIfExists } from './removeFileIfExists';
 import { getRequestHeaders } from './requestHeaders';
+import { extensionOf } from './savedFile';
 import { saveToMediaStore } from './saveToMediaStore';
 import type { Download, VideoType } from '../stores';
 import {
@@ -34,11 +35,7 @@ import type {
 
 const TRANSFER_TIMEOUT_MS = 10000;
 
-const KINDS: Record<MediaKind, { extension: string; videoType: VideoType }> = {
-  mp4: { extension: 'mp4', videoType: 'MP4' },
-  mp3: { extension: 'mp3', videoType: 'MP3' },
-  slide: { extension: 'jpeg', videoType: 'SLIDE' },
-};
+const VIDEO_TYPES: Record<MediaKind, VideoType> = { mp4: 'MP4', mp3: 'MP3', slide: 'SLIDE' };
 
 interface MediaChoice {
   mediaUrl: string;
@@ -103,7 +100,7 @@ export async function downloadMedia(
   const appName = applicationName();
   const downloadDir = foundDownloadDir();
   const timestamp = uniqueTimestamp();
-  const fileName = `${appName}_${timestamp}.${KINDS[mediaKind].extension}`;
+  const fileName = `${appName}_${timestamp}.${extensionOf(VIDEO_TYPES[mediaKind])}`;
   const targetPath = downloadDir
     ? `${downloadDir}${appName}/${fileName}`
     : `${files.cacheDir}/${fileName}`;
@@ -117,7 +114,7 @@ export async function downloadMedia(
   const entry: Download = {
     id: String(timestamp),
     title: record?.title ?? '',
-    videoType: KINDS[mediaKind].videoType,
+    videoType: VIDEO_TYPES[mediaKind],
     filePath: '',
     ...(thumbnail === undefined ? {} : { thumbnail }),
     duration: record?.duration ?? '',
