@@ -77,7 +77,7 @@ export async function downloadMedia(
   slideIndex = 0,
   options: DownloadOptions = {},
 ): Promise<void> {
-  const { screen, extractStore, downloadStore } = context;
+  const { screen, extractStore, downloadStore, downloadProcess } = context;
   const end = (outcome: DownloadOutcome) => options.onEnd?.(outcome);
 
   let allowed: boolean;
@@ -93,13 +93,13 @@ export async function downloadMedia(
     return;
   }
 
-  await detectDownloadDir();
+  await detectDownloadDir(downloadProcess);
 
   const record = extractStore.videoInfo;
   const { mediaUrl, thumbnail } = chooseMedia(record, mediaKind, slideIndex);
-  const appName = applicationName();
-  const downloadDir = foundDownloadDir();
-  const timestamp = uniqueTimestamp();
+  const appName = applicationName(downloadProcess);
+  const downloadDir = foundDownloadDir(downloadProcess);
+  const timestamp = uniqueTimestamp(downloadProcess);
   const fileName = `${appName}_${timestamp}.${extensionOf(VIDEO_TYPES[mediaKind])}`;
   const targetPath = downloadDir
     ? `${downloadDir}${appName}/${fileName}`
@@ -107,7 +107,7 @@ export async function downloadMedia(
   // Written under a hidden name and moved into place only once it is whole.
   const partPath = partPathFor(targetPath);
   const key = transferKey(record, mediaKind, slideIndex, mediaUrl);
-  if (!claimTransfer(key, partPath)) {
+  if (!claimTransfer(downloadProcess, key, partPath)) {
     end({ ended: 'busy' });
     return;
   }
@@ -142,7 +142,7 @@ export async function downloadMedia(
     screen.setErrorText(parseDLError(errorText(error)));
     crash.log(logLine);
     crash.recordError(error, 'download catch error');
-    releaseTransfer(key);
+    releaseTransfer(downloadProcess, key);
     return { ended: 'failed' };
   };
 
@@ -150,12 +150,12 @@ export async function downloadMedia(
     removeFileIfExists(partPath);
     screen.setDownloadProgress(0);
     screen.setIsDownloading(false);
-    releaseTransfer(key);
+    releaseTransfer(downloadProcess, key);
     return { ended: 'canceled' };
   };
 
   const copyIntoCollection = (cachedPath: string, size: number) => {
-    saveToMediaStore(fileName, cachedPath, 'Download', logLine)
+    saveToMediaStore(downloadProcess, fileName, cachedPath, 'Download', logLine)
       .then(
         savedAt => {
           removeFileIfExists(cachedPath);
@@ -170,7 +170,7 @@ export async function downloadMedia(
         },
       )
       .then(outcome => {
-        releaseTransfer(key);
+        releaseTransfer(downloadProcess, key);
         end(outcome);
       });
   };
@@ -233,7 +233,7 @@ export async function downloadMedia(
       screen.setErrorText(translate('errors.downloadError'));
       crash.log(logLine);
       crash.recordError(new Error(JSON.stringify(response)), 'download error');
-      releaseTransfer(key);
+      releaseTransfer(downloadProcess, key);
       outcome = { ended: 'failed' };
     } else if (downloadDir && targetPath.startsWith(downloadDir)) {
       await files.move(response.path, targetPath);
@@ -245,7 +245,7 @@ export async function downloadMedia(
         crash.recordError(error, 'download catch error');
       }
       outcome = recordDownload(targetPath, response.bytesWritten);
-      releaseTransfer(key);
+      releaseTransfer(downloadProcess, key);
     } else {
       copyIntoCollection(response.path, response.bytesWritten);
     }

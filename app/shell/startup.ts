@@ -76,7 +76,7 @@ async function setUpStore(listener: StartupListener) {
   listener.onRootStore(store);
   // Not waited for, and after the store: its file-system reads would only compete with the
   // storage reads start-up waits for. It leaves the files of transfers still running alone.
-  removeLeftoverDownloads();
+  removeLeftoverDownloads(store.downloadStore.environment.downloadProcess);
 }
 
 /** Runs once, after the loading screen has first been drawn; each step waits for the one before. */

@@ -1,4 +1,9 @@
-export { createEnvironment, Environment } from './environment';
+export {
+  createEnvironment,
+  Environment,
+  newDownloadProcess,
+  type DownloadProcessState,
+} from './environment';
 export { withEnvironment, withRootStore } from './extensions';
 export { DownloadModel, type Download, type DownloadSnapshotIn, type VideoType } from './download';
 export { DownloadStoreModel, type DownloadStore } from './downloadStore';

@@ -2,6 +2,7 @@ import { useCallback, useMemo, useRef, useState } from 'react';
 import {
   downloadMedia,
   downloadSlides,
+  type DownloadContext,
   type DownloadScreenState,
   type MediaKind,
 } from '../../download';
@@ -138,7 +139,13 @@ export function useSearchState(
       });
   };
 
-  const context = { screen, extractStore, downloadStore };
+  // Built at the press: the process a download belongs to is that of the history's environment.
+  const context = (): DownloadContext => ({
+    screen,
+    extractStore,
+    downloadStore,
+    downloadProcess: downloadStore.environment.downloadProcess,
+  });
   const recordId = () => extractStore.videoInfo?.id ?? '';
 
   const download = (kind: MediaKind, slideIndex?: number) => {
@@ -146,7 +153,7 @@ export function useSearchState(
     runDownload(
       signal =>
         new Promise<Ending>((resolve, reject) => {
-          downloadMedia(context, kind, slideIndex, {
+          downloadMedia(context(), kind, slideIndex, {
             signal,
             onEnd: ({ ended }) =>
               resolve(ended === 'failed' ? { ended, retry: retryWith } : { ended: ended }),
@@ -158,7 +165,7 @@ export function useSearchState(
   const downloadAllSlides = (from = 0) => {
     const id = recordId();
     runDownload(signal =>
-      downloadSlides(context, { signal, from }).then(({ ended, saved }): Ending =>
+      downloadSlides(context(), { signal, from }).then(({ ended, saved }): Ending =>
         // A retry goes on from the slide that failed.
         ended === 'failed'
           ? { ended, retry: { what: 'slides', recordId: id, from: saved } }
