@@ -29,7 +29,10 @@ const bounded = <T>(name: string, work: () => Promise<T>) =>
     () => new Error(`${name} did not finish within ${STARTUP_STEP_LIMIT_MS} ms`),
   );
 
-/** The font set-up step: the app uses system fonts, so there is nothing to load. */
+/**
+ * The font set-up step: the app uses system fonts, so there is nothing to load. The step stays so
+ * that a bundled font has its place in start-up, before the first drawing, should one come.
+ */
 export async function initFonts(): Promise<void> {}
 
 /**
