@@ -1,6 +1,6 @@
-import type { KeyValueStorage } from '../platform/storage';
-import { AD_STATE_KEY, adCaps } from './adCaps';
-import { remoteValues, startRemoteConfiguration } from './remoteConfiguration';
+import type { KeyValueStorage } from '../../platform/storage';
+import { AD_STATE_KEY, adCaps } from '../adCaps';
+import { remoteValues, startRemoteConfiguration } from '../remoteConfiguration';
 
 /** Remote configuration and the per-placement switches, daily caps and spacing of ads. */
 export const rconfig = {
