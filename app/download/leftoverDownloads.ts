@@ -20,8 +20,8 @@ const isPartName = (appName: string, name: string) =>
  * Removes the temporary files of downloads that never finished (the app was killed mid-transfer).
  * Run at start-up; never fails, and leaves the files of transfers still running alone.
  */
-export async function removeLeftoverDownloads(process: DownloadProcessState): Promise<void> {
-  const appName = applicationName(process);
+export async function removeLeftoverDownloads(state: DownloadProcessState): Promise<void> {
+  const appName = applicationName(state);
   const folders = [
     `${files.cacheDir}/`,
     ...files.publicDownloadDirs.map(dir => `${dir}${appName}/`),
@@ -30,7 +30,7 @@ export async function removeLeftoverDownloads(process: DownloadProcessState): Pr
     const names = await files.list(folder).catch((): string[] => []);
     for (const name of names.filter(listed => isPartName(appName, listed))) {
       const path = `${folder}${name}`;
-      if (!isBeingWritten(process, path)) {
+      if (!isBeingWritten(state, path)) {
         await files.remove(path).catch(() => undefined);
       }
     }

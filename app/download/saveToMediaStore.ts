@@ -14,14 +14,14 @@ const FILE_SCHEME = 'file://';
  * when one is given, and the path is returned all the same. Rejects when the copy fails.
  */
 export async function saveToMediaStore(
-  process: DownloadProcessState,
+  state: DownloadProcessState,
   fileName: string,
   sourcePath: string,
   collection: MediaCollectionName = 'Download',
   logLine?: string,
 ): Promise<string> {
   const saved = await mediaStore.copyToCollection(
-    { name: fileName, parentFolder: applicationName(process) },
+    { name: fileName, parentFolder: applicationName(state) },
     collection,
     sourcePath,
   );

@@ -36,9 +36,9 @@ export const isBeingWritten = ({ running }: DownloadProcessState, partPath: stri
  * The current time in milliseconds, but never the same as the one before: it names the file and
  * is the entry's id, so two downloads started in the same millisecond must not share it.
  */
-export function uniqueTimestamp(process: DownloadProcessState): number {
-  process.lastTimestamp = Math.max(Date.now(), process.lastTimestamp + 1);
-  return process.lastTimestamp;
+export function uniqueTimestamp(state: DownloadProcessState): number {
+  state.lastTimestamp = Math.max(Date.now(), state.lastTimestamp + 1);
+  return state.lastTimestamp;
 }
 
 /** A transfer slower than this over a whole window makes no real progress. */
