@@ -1,6 +1,6 @@
 import { getApps } from '@react-native-firebase/app';
 import { getCrashlytics, log, recordError } from '@react-native-firebase/crashlytics';
-import { toError } from './toError';
+import { toError } from '../../lib';
 import type { CrashReporter } from './types';
 
 export * from './types';
