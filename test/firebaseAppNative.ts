@@ -1,5 +1,3 @@
-import { NativeModules } from 'react-native';
-
 // The default app that the google-services file makes, as the app module's Android side lists it.
 const DEFAULT_APP = {
   appConfig: { name: '[DEFAULT]', automaticDataCollectionEnabled: true },
@@ -17,6 +15,8 @@ const DEFAULT_APP = {
  * before requiring a firebase library, which looks the module up as it loads.
  */
 export function installFirebaseAppModule({ defaultApp = true } = {}) {
+  // Looked up at the call, so that it lands in the registry of modules a test starts afresh.
+  const { NativeModules } = require('react-native') as typeof import('react-native');
   NativeModules.NativeRNFBTurboApp = {
     getConstants: () => ({
       NATIVE_FIREBASE_APPS: defaultApp ? [DEFAULT_APP] : [],

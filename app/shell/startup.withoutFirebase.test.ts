@@ -1,6 +1,4 @@
 import { installFirebaseAppModule } from '../../test/firebaseAppNative';
-import { fakeAds } from '../../test/fakes/ads';
-import { rawBuildConfig } from '../../test/fakes/buildConfig';
 import type { RootStore } from '../stores';
 
 // A build without the app's Firebase project file, which the build allows: crash reporting and
@@ -14,8 +12,13 @@ jest.mock('@react-native-firebase/app/dist/module/internal/nativeModule', () =>
   jest.requireActual('@react-native-firebase/app/dist/module/internal/nativeModule.android'),
 );
 
+// The test set-up loaded the ad caps over the fakes, before these mocks: start afresh.
+jest.resetModules();
 installFirebaseAppModule({ defaultApp: false });
-rawBuildConfig.REMOTE_CONFIG = '{"enable_interstitial":true,"interstitial_per_day":3}';
+(
+  require('../../test/fakes/buildConfig') as typeof import('../../test/fakes/buildConfig')
+).rawBuildConfig.REMOTE_CONFIG = '{"enable_interstitial":true,"interstitial_per_day":3}';
+const { fakeAds } = require('../../test/fakes/ads') as typeof import('../../test/fakes/ads');
 const { runStartup } = require('./startup') as typeof import('./startup');
 const { rconfig } = require('../ads') as typeof import('../ads');
 const { crash } = require('../platform/crash') as typeof import('../platform/crash');
