@@ -119,6 +119,12 @@ describe('the browser downloader', () => {
     ['is reset mid-transfer', 'reset.mp4', () => undefined, /connection abort/],
     // Full with blocks still on their way to the file.
     ['finds the storage full', 'large?mb=8', () => (disk.quota = 3 * 1024 * 1024), /ENOSPC/],
+    [
+      'finds the storage full, told by a quota error',
+      'large?mb=8',
+      () => Object.assign(disk, { quota: 3 * 1024 * 1024, fullWrite: 'throw' }),
+      /ENOSPC/,
+    ],
   ])(
     'fails with a text the app classifies when the transfer %s',
     async (_, name, arrange, message) => {
