@@ -14,8 +14,9 @@ test('Download sends the extraction first and draws the interstitial and spinner
   page,
 }) => {
   await page.addInitScript(() => {
-    const fetchFor = window.fetch;
-    window.fetch = function (input: RequestInfo | URL, init?: RequestInit) {
+    const original = window.fetch as (...args: unknown[]) => Promise<Response>;
+    const watched = (...args: unknown[]) => {
+      const [input] = args;
       const address = input instanceof Request ? input.url : String(input);
       if (address.endsWith('/download')) {
         (window as unknown as { sent: Sent }).sent = {
@@ -24,8 +25,9 @@ test('Download sends the extraction first and draws the interstitial and spinner
           spinnerDrawn: document.querySelector('[data-testid="search.extracting"]') !== null,
         };
       }
-      return fetchFor.call(window, input, init);
+      return original.apply(window, args);
     };
+    Object.assign(window, { fetch: watched });
   });
   await page.clock.install({ time: new Date('2030-03-11T09:00:00') });
   await openApp(page);
