@@ -3,6 +3,7 @@
 // its Java does (imported first). Node-side harness, so the Node project runs it.
 import { blobNative } from '../../../test/blobUtilNative';
 import { downloadContext, settle, videoRecord, waitUntil } from '../../../test/downloadHarness';
+import { longBody } from '../../../test/mediaBodies';
 import { freshDownloadProcess } from '../../../test/freshDownloadProcess';
 import { downloadMedia } from '../../download';
 import { translate } from '../../locale';
@@ -49,10 +50,9 @@ describe('a body without a length on the whole download road', () => {
     const size = await flow(transfer, 0, 80);
     expect(run.state).toMatchObject({ errorText: '', isDownloading: true });
 
-    transfer.respond(
-      { status: 200, headers: { 'Content-Type': 'video/mp4' } },
-      String(transfer.options.path),
-    );
+    const stored = String(transfer.options.path);
+    blobNative.store(stored, longBody('isoVideo', size));
+    transfer.respond({ status: 200, headers: { 'Content-Type': 'video/mp4' } }, stored);
     await waitUntil(() => run.entries().length === 1, 'the entry');
     const [entry] = run.entries();
     expect(entry.filePath).toMatch(/^\/storage\/emulated\/0\/Download\/Tovira\/Tovira_\d+\.mp4$/);
