@@ -168,7 +168,7 @@ async function download({
   onProgress,
   signal,
   maxBytes = Infinity,
-  allowAddress = () => true,
+  admitAddress = address => address,
 }: DownloadRequest): Promise<DownloadResponse> {
   const controller = new AbortController();
   let stoppedFor: 'timeout' | 'cancel' | undefined;
@@ -202,7 +202,7 @@ async function download({
       responseHeaders[name.toLowerCase()] = value;
     });
     // The browser follows redirects itself: only where they ended can be judged, before the body.
-    if (response.redirected && !allowAddress(response.url)) {
+    if (response.redirected && admitAddress(response.url) === null) {
       await response.body?.cancel().catch(() => undefined);
       throw new Error(refusedRedirectMessage(response.url));
     }
