@@ -164,7 +164,7 @@ export async function downloadMedia(
     crash.log(logLine);
     crash.recordError(error, 'download catch error');
     releaseTransfer(key);
-    return { ended: 'failed' };
+    return error instanceof RefusedAddress ? { ended: 'failed', final: true } : { ended: 'failed' };
   };
 
   const canceledTransfer = (): DownloadOutcome => {
