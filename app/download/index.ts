@@ -7,6 +7,14 @@ export { removeFileIfExists } from './removeFileIfExists';
 export { getRequestHeaders } from './requestHeaders';
 export { removeLeftoverDownloads } from './leftoverDownloads';
 export { pictureAddress } from './fetchPolicy';
+export {
+  extensionOf,
+  openSavedFile,
+  removeSavedFile,
+  savedFileName,
+  savedFileState,
+  shareAddress,
+} from './savedFile';
 export type {
   DownloadContext,
   DownloadOptions,
