@@ -3,7 +3,7 @@ import { videoRecord } from '../../test/downloadHarness';
 import { host } from '../../test/fakes/host';
 import { renderWithProviders } from '../../test/render';
 import { noteConfiguredServer } from '../service';
-import { DownloadModel, VideoModel } from '../stores';
+import { DownloadModel, VideoModel, type VideoSnapshotIn } from '../stores';
 import { DownloadRow } from './downloads/downloadRow';
 import { RecordPanel } from './search/recordPanel';
 
@@ -12,29 +12,24 @@ import { RecordPanel } from './search/recordPanel';
 const drawn = (testID: string): string | null =>
   (screen.getByTestId(testID).props.source as { uri?: string } | undefined)?.uri ?? null;
 
+const panelOf = (record: VideoSnapshotIn) => (
+  <RecordPanel
+    video={VideoModel.create(record)}
+    downloads={[]}
+    isDownloading={false}
+    downloadProgress={null}
+    download={() => undefined}
+    downloadAllSlides={() => undefined}
+    cancelDownload={() => undefined}
+  />
+);
+
+/** The record's thumbnail, a slide and a history row, each naming the address, as drawn. */
 function showRecord(address: string) {
   renderWithProviders(
     <>
-      <RecordPanel
-        video={VideoModel.create(
-          videoRecord({ mp4: 'https://cdn.example/v.mp4' }, { thumbnail: address }),
-        )}
-        downloads={[]}
-        isDownloading={false}
-        downloadProgress={null}
-        download={() => undefined}
-        downloadAllSlides={() => undefined}
-        cancelDownload={() => undefined}
-      />
-      <RecordPanel
-        video={VideoModel.create(videoRecord({ slides: [address] }))}
-        downloads={[]}
-        isDownloading={false}
-        downloadProgress={null}
-        download={() => undefined}
-        downloadAllSlides={() => undefined}
-        cancelDownload={() => undefined}
-      />
+      {panelOf(videoRecord({ mp4: 'https://cdn.example/v.mp4' }, { thumbnail: address }))}
+      {panelOf(videoRecord({ slides: [address] }))}
       <DownloadRow
         index={0}
         history={{ removeItem: () => undefined }}

@@ -201,7 +201,8 @@ async function download({
     response.headers.forEach((value, name) => {
       responseHeaders[name.toLowerCase()] = value;
     });
-    // The browser follows redirects itself: only where they ended can be judged, before the body.
+    // The browser follows redirects itself: only where they ended can be judged, before the body
+    // (it has fetched that address already, so only a refusal counts).
     if (response.redirected && admitAddress(response.url) === null) {
       await response.body?.cancel().catch(() => undefined);
       throw new Error(refusedRedirectMessage(response.url));
