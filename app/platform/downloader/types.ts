@@ -32,7 +32,15 @@ export interface DownloadResponse {
    * with a `content-encoding` other than identity may be left unread (0).
    */
   bytesWritten: number;
+  /**
+   * The first bytes of what was stored (`HEAD_BYTES` of them, fewer for a shorter body), read
+   * back from `path`: what the body is, whatever its headers say.
+   */
+  head: Uint8Array;
 }
+
+/** How many of a stored body's first bytes a response carries. */
+export const HEAD_BYTES = 64;
 
 /** The native file downloader. */
 export interface Downloader {
