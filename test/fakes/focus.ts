@@ -18,6 +18,7 @@ export const focus: Focus = {
       moves.push(target);
     }
   },
+  holds: target => !!target && moves[moves.length - 1] === target,
 };
 
 export function reset() {

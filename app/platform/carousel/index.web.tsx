@@ -70,7 +70,8 @@ function Arrow({
   );
 }
 
-const ARROW_SIZE = 40;
+// A fingertip's size, as drawn.
+const ARROW_SIZE = 48;
 
 const styles = StyleSheet.create({
   frame: { direction: 'ltr' },

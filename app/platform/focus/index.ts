@@ -11,4 +11,5 @@ export const focus: Focus = {
       AccessibilityInfo.sendAccessibilityEvent(target as HostInstance, 'focus');
     }
   },
+  holds: () => false,
 };

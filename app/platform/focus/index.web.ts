@@ -7,4 +7,8 @@ export const focus = {
   moveTo(target) {
     (target as Partial<HTMLElement> | null | undefined)?.focus?.();
   },
+  holds(target) {
+    const element = target as Partial<HTMLElement> | null | undefined;
+    return !!element?.contains && element.contains(document.activeElement);
+  },
 } satisfies Focus;

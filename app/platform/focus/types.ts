@@ -9,4 +9,9 @@ export type FocusTarget = object;
 export interface Focus {
   /** Nothing happens when the control is not there (any more). */
   moveTo(target: FocusTarget | null | undefined): void;
+  /**
+   * Whether the keyboard's focus is on the control or inside it. A screen reader's focus on the
+   * phone cannot be asked: there it answers false (and the reader moves on by itself).
+   */
+  holds(target: FocusTarget | null | undefined): boolean;
 }

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { View } from 'react-native';
 import { AdName, ConsentEnv, GatedBanner } from '../../ads';
-import { AutoImage, Screen, Text, Wallpaper } from '../../components';
+import { AutoImage, headingRole, Screen, Text, Wallpaper } from '../../components';
 import { color, images } from '../../theme';
 import { tw } from '../../theme/tw';
 import { FaqSheet } from './faqSheet';
@@ -17,7 +17,7 @@ export function SettingsScreen() {
   const consentApplies = ConsentEnv.isEEA();
 
   return (
-    <View testID="SettingsScreen" style={tw`flex-1`}>
+    <View testID="SettingsScreen" role="main" style={tw`flex-1`}>
       <Wallpaper backgroundImage={images.background} />
       <Screen preset="scroll" backgroundColor={color.transparent} style={tw`px-4 pt-6 pb-6`}>
         <AutoImage
@@ -26,6 +26,7 @@ export function SettingsScreen() {
           style={[tw`self-center`, { width: LOGO_SIZE, height: LOGO_SIZE }]}
         />
         <Text
+          {...headingRole(1)}
           testID="settings.title"
           preset="header"
           tx="settingsScreen.title"
