@@ -47,9 +47,12 @@ function ListScroller({ children, ...props }: ScrollViewProps) {
 const renderScroller = (props: ScrollViewProps) => <ListScroller {...props} />;
 // The list's own cell props (its layout and focus tracking) pass on; React Native's types lack the
 // focus one that it hands over.
-const ListItem = ({ cellKey: _key, index: _index, item: _item, ...cell }: CellRendererProps<Download>) => (
-  <View role="listitem" {...(cell as ViewProps)} />
-);
+const ListItem = ({
+  cellKey: _key,
+  index: _index,
+  item: _item,
+  ...cell
+}: CellRendererProps<Download>) => <View role="listitem" {...(cell as ViewProps)} />;
 
 function DownloadsScreenView() {
   const { downloadStore } = useStores();

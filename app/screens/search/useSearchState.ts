@@ -179,13 +179,14 @@ export function useSearchState(
 
   const downloadAllSlides = (from = 0) => {
     const id = recordId();
-    runDownload(signal =>
-      downloadSlides(context, { signal, from }).then(({ ended, saved }): Ending =>
-        // A retry goes on from the slide that failed.
-        ended === 'failed'
-          ? { ended, retry: { what: 'slides', recordId: id, from: saved } }
-          : { ended: ended === 'nothing' ? 'other' : ended },
-      ),
+    runDownload(
+      signal =>
+        downloadSlides(context, { signal, from }).then(({ ended, saved }): Ending =>
+          // A retry goes on from the slide that failed.
+          ended === 'failed'
+            ? { ended, retry: { what: 'slides', recordId: id, from: saved } }
+            : { ended: ended === 'nothing' ? 'other' : ended },
+        ),
       false,
     );
   };
