@@ -120,6 +120,7 @@ export const ar: Translations = {
     language: 'اللغة',
     languageDevice: 'لغة الجهاز (%{language})',
     languageNow: 'اللغة: %{language}',
+    languageNotSaved: 'تم تغيير اللغة، لكن تعذّر حفظها للتشغيل القادم.',
   },
   errorScreen: {
     title: 'حدث خطأ ما!',

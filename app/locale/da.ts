@@ -122,6 +122,8 @@ export const da: Translations = {
     language: 'Sprog',
     languageDevice: 'Enhedens sprog (%{language})',
     languageNow: 'Sprog: %{language}',
+    languageNotSaved:
+      'Sproget er skiftet, men det kunne ikke gemmes til næste gang, appen starter.',
   },
   errorScreen: {
     title: 'Der gik noget galt!',

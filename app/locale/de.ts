@@ -130,6 +130,8 @@ export const de: Translations = {
     language: 'Sprache',
     languageDevice: 'Gerätesprache (%{language})',
     languageNow: 'Sprache: %{language}',
+    languageNotSaved:
+      'Die Sprache wurde geändert, konnte aber nicht für den nächsten Start gespeichert werden.',
   },
   errorScreen: {
     title: 'Etwas ist schiefgelaufen!',

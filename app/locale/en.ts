@@ -121,6 +121,7 @@ export const en = {
     language: 'Language',
     languageDevice: 'Device language (%{language})',
     languageNow: 'Language: %{language}',
+    languageNotSaved: 'The language is changed, but it could not be kept for the next start.',
   },
   errorScreen: {
     title: 'Something went wrong!',

@@ -122,6 +122,8 @@ export const es: Translations = {
     language: 'Idioma',
     languageDevice: 'Idioma del dispositivo (%{language})',
     languageNow: 'Idioma: %{language}',
+    languageNotSaved:
+      'Se ha cambiado el idioma, pero no se ha podido guardar para la próxima vez que abras la app.',
   },
   errorScreen: {
     title: '¡Algo salió mal!',

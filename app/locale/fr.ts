@@ -126,6 +126,8 @@ export const fr: Translations = {
     language: 'Langue',
     languageDevice: "Langue de l'appareil (%{language})",
     languageNow: 'Langue : %{language}',
+    languageNotSaved:
+      "La langue a été changée, mais elle n'a pas pu être enregistrée pour le prochain démarrage.",
   },
   errorScreen: {
     title: 'Un problème est survenu !',

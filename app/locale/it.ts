@@ -122,6 +122,8 @@ export const it: Translations = {
     language: 'Lingua',
     languageDevice: 'Lingua del dispositivo (%{language})',
     languageNow: 'Lingua: %{language}',
+    languageNotSaved:
+      'La lingua è stata cambiata, ma non è stato possibile salvarla per il prossimo avvio.',
   },
   errorScreen: {
     title: 'Qualcosa è andato storto!',

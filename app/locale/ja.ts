@@ -126,6 +126,7 @@ export const ja: Translations = {
     language: '言語',
     languageDevice: '端末の言語（%{language}）',
     languageNow: '言語：%{language}',
+    languageNotSaved: '言語を変更しましたが、次回の起動用に保存できませんでした。',
   },
   errorScreen: {
     title: '問題が発生しました！',

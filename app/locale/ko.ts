@@ -121,6 +121,7 @@ export const ko: Translations = {
     language: '언어',
     languageDevice: '기기 언어(%{language})',
     languageNow: '언어: %{language}',
+    languageNotSaved: '언어를 변경했지만 다음 실행을 위해 저장하지 못했습니다.',
   },
   errorScreen: {
     title: '문제가 발생했습니다!',

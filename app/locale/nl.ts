@@ -125,6 +125,8 @@ export const nl: Translations = {
     language: 'Taal',
     languageDevice: 'Taal van het apparaat (%{language})',
     languageNow: 'Taal: %{language}',
+    languageNotSaved:
+      'De taal is gewijzigd, maar kon niet worden bewaard voor de volgende keer dat je de app start.',
   },
   errorScreen: {
     title: 'Er ging iets mis!',

@@ -122,6 +122,8 @@ export const pl: Translations = {
     language: 'Język',
     languageDevice: 'Język urządzenia (%{language})',
     languageNow: 'Język: %{language}',
+    languageNotSaved:
+      'Język został zmieniony, ale nie udało się go zapisać na następne uruchomienie.',
   },
   errorScreen: {
     title: 'Coś poszło nie tak!',

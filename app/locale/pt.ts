@@ -123,6 +123,8 @@ export const pt: Translations = {
     language: 'Idioma',
     languageDevice: 'Idioma do dispositivo (%{language})',
     languageNow: 'Idioma: %{language}',
+    languageNotSaved:
+      'O idioma foi alterado, mas não foi possível salvá-lo para a próxima vez que o app for aberto.',
   },
   errorScreen: {
     title: 'Algo deu errado!',
