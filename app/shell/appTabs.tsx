@@ -7,6 +7,7 @@ import {
 import { View } from 'react-native';
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
+import { takeClipboardLink, takeSharedLink } from '../intake';
 import { appState } from '../platform/appState';
 import { VectorIcon, type VectorIconName } from '../platform/icons';
 import { shareIntake } from '../platform/shareIntake';
@@ -15,7 +16,6 @@ import { translate, type TxKeyPath } from '../locale';
 import { useStores } from '../stores';
 import { color } from '../theme';
 import { lazyScreen } from './lazyScreen';
-import { takeClipboardLink, takeSharedLink } from './linkIntake';
 import type { RouteName } from './routes';
 
 export type TabParamList = Record<RouteName, undefined>;

@@ -1,6 +1,7 @@
 import { memo, useEffect, useRef } from 'react';
 import { View, type TextStyle, type ViewStyle } from 'react-native';
 import { Button, Text } from '../../components';
+import { savedFileName } from '../../download';
 import { translate } from '../../locale';
 import { focus } from '../../platform/focus';
 import { VectorIcon, type VectorIconName } from '../../platform/icons';
@@ -9,7 +10,7 @@ import type { Download } from '../../stores';
 import { color, spacing, TOUCH_TARGET } from '../../theme';
 import { tw } from '../../theme/tw';
 import { confirmDelete, playEntry, shareEntry, type HistoryRemover } from './downloadActions';
-import { fileNameOf, savedAt, sizeOf } from './entryDetails';
+import { savedAt, sizeOf } from './entryDetails';
 
 /** Every row is this tall, so the list can place any row without drawing the ones above it. */
 export const ROW_HEIGHT = 128;
@@ -31,7 +32,7 @@ export interface DownloadRowProps {
  */
 function DownloadRowView({ entry, index, history, takesFocus = false }: DownloadRowProps) {
   const id = `downloads.item.${index}`;
-  const name = fileNameOf(entry);
+  const name = savedFileName(entry);
   const when = savedAt(entry);
   const details = when ? `${when} · ${name}` : name;
   // A slide is a picture: it has no length and is looked at, not played.

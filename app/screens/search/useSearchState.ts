@@ -2,16 +2,16 @@ import { useCallback, useMemo, useRef, useState } from 'react';
 import {
   downloadMedia,
   downloadSlides,
+  type DownloadContext,
   type DownloadScreenState,
   type MediaKind,
 } from '../../download';
+import { readClipboard } from '../../intake';
 import { translate } from '../../locale';
-import { clipboard } from '../../platform/clipboard';
 import { crash } from '../../platform/crash';
 import { toast } from '../../platform/toast';
 import { mayRetryExtraction, parseError } from '../../service';
 import type { DownloadStore, ExtractStore } from '../../stores';
-import { linkOrText } from '../linkInText';
 
 export interface Transferred {
   received: number;
@@ -118,15 +118,15 @@ export function useSearchState(
   };
 
   const pasteFromClipboard = async () => {
-    let text: string;
+    let content;
     try {
-      text = await clipboard.readText();
+      content = await readClipboard();
     } catch (error) {
       crash.recordError(error, 'copy error');
       return;
     }
     // Text copied from another app often wraps the link in words and tags; the link is enough.
-    setLinkText(linkOrText(text));
+    setLinkText(content.link ?? content.text);
   };
 
   /**
@@ -159,7 +159,13 @@ export function useSearchState(
       });
   };
 
-  const context = { screen, extractStore, downloadStore };
+  // Built at the press: the process a download belongs to is that of the history's environment.
+  const context = (): DownloadContext => ({
+    screen,
+    extractStore,
+    downloadStore,
+    downloadProcess: downloadStore.environment.downloadProcess,
+  });
   const recordId = () => extractStore.videoInfo?.id ?? '';
 
   const download = (kind: MediaKind, slideIndex?: number) => {
@@ -167,7 +173,7 @@ export function useSearchState(
     runDownload(
       signal =>
         new Promise<Ending>((resolve, reject) => {
-          downloadMedia(context, kind, slideIndex, {
+          downloadMedia(context(), kind, slideIndex, {
             signal,
             onEnd: ({ ended }) =>
               resolve(ended === 'failed' ? { ended, retry: retryWith } : { ended: ended }),
@@ -181,7 +187,7 @@ export function useSearchState(
     const id = recordId();
     runDownload(
       signal =>
-        downloadSlides(context, { signal, from }).then(({ ended, saved }): Ending =>
+        downloadSlides(context(), { signal, from }).then(({ ended, saved }): Ending =>
           // A retry goes on from the slide that failed.
           ended === 'failed'
             ? { ended, retry: { what: 'slides', recordId: id, from: saved } }
