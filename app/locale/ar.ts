@@ -119,7 +119,6 @@ export const ar: Translations = {
       'لا تتوفر قائمة مشاركة على هذا الجهاز، لذا نُسخت الرسالة. الصقها حيث تريد مشاركتها.',
     language: 'اللغة',
     languageDevice: 'لغة الجهاز (%{language})',
-    languageNow: 'اللغة: %{language}',
     languageNotSaved: 'تم تغيير اللغة، لكن تعذّر حفظها للتشغيل القادم.',
   },
   errorScreen: {

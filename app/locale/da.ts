@@ -121,7 +121,6 @@ export const da: Translations = {
       'Enheden har ingen delingsmenu, så beskeden er blevet kopieret. Indsæt den dér, hvor du vil dele den.',
     language: 'Sprog',
     languageDevice: 'Enhedens sprog (%{language})',
-    languageNow: 'Sprog: %{language}',
     languageNotSaved:
       'Sproget er skiftet, men det kunne ikke gemmes til næste gang, appen starter.',
   },

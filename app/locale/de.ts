@@ -129,7 +129,6 @@ export const de: Translations = {
       'Dieses Gerät hat kein Menü zum Teilen, daher wurde die Nachricht kopiert. Füge sie dort ein, wo du sie teilen möchtest.',
     language: 'Sprache',
     languageDevice: 'Gerätesprache (%{language})',
-    languageNow: 'Sprache: %{language}',
     languageNotSaved:
       'Die Sprache wurde geändert, konnte aber nicht für den nächsten Start gespeichert werden.',
   },

@@ -120,7 +120,6 @@ export const en = {
       'This device has no share menu, so the message was copied. Paste it wherever you want to share it.',
     language: 'Language',
     languageDevice: 'Device language (%{language})',
-    languageNow: 'Language: %{language}',
     languageNotSaved: 'The language is changed, but it could not be kept for the next start.',
   },
   errorScreen: {

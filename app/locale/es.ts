@@ -121,7 +121,6 @@ export const es: Translations = {
       'Este dispositivo no tiene menú para compartir, así que se ha copiado el mensaje. Pégalo donde quieras compartirlo.',
     language: 'Idioma',
     languageDevice: 'Idioma del dispositivo (%{language})',
-    languageNow: 'Idioma: %{language}',
     languageNotSaved:
       'Se ha cambiado el idioma, pero no se ha podido guardar para la próxima vez que abras la app.',
   },

@@ -125,7 +125,6 @@ export const fr: Translations = {
       "Cet appareil n'a pas de menu de partage : le message a donc été copié. Collez-le là où vous voulez le partager.",
     language: 'Langue',
     languageDevice: "Langue de l'appareil (%{language})",
-    languageNow: 'Langue : %{language}',
     languageNotSaved:
       "La langue a été changée, mais elle n'a pas pu être enregistrée pour le prochain démarrage.",
   },

@@ -121,7 +121,6 @@ export const it: Translations = {
       'Questo dispositivo non ha un menu di condivisione, quindi il messaggio è stato copiato. Incollalo dove vuoi condividerlo.',
     language: 'Lingua',
     languageDevice: 'Lingua del dispositivo (%{language})',
-    languageNow: 'Lingua: %{language}',
     languageNotSaved:
       'La lingua è stata cambiata, ma non è stato possibile salvarla per il prossimo avvio.',
   },

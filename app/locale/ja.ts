@@ -125,7 +125,6 @@ export const ja: Translations = {
       'この端末には共有メニューがないため、メッセージをコピーしました。共有したい場所に貼り付けてください。',
     language: '言語',
     languageDevice: '端末の言語（%{language}）',
-    languageNow: '言語：%{language}',
     languageNotSaved: '言語を変更しましたが、次回の起動用に保存できませんでした。',
   },
   errorScreen: {

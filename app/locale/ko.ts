@@ -120,7 +120,6 @@ export const ko: Translations = {
       '이 기기에는 공유 메뉴가 없어 메시지를 복사했습니다. 공유하고 싶은 곳에 붙여 넣으세요.',
     language: '언어',
     languageDevice: '기기 언어(%{language})',
-    languageNow: '언어: %{language}',
     languageNotSaved: '언어를 변경했지만 다음 실행을 위해 저장하지 못했습니다.',
   },
   errorScreen: {

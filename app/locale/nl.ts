@@ -124,7 +124,6 @@ export const nl: Translations = {
       'Dit apparaat heeft geen deelmenu, dus het bericht is gekopieerd. Plak het waar je het wilt delen.',
     language: 'Taal',
     languageDevice: 'Taal van het apparaat (%{language})',
-    languageNow: 'Taal: %{language}',
     languageNotSaved:
       'De taal is gewijzigd, maar kon niet worden bewaard voor de volgende keer dat je de app start.',
   },

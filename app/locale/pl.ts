@@ -121,7 +121,6 @@ export const pl: Translations = {
       'To urządzenie nie ma menu udostępniania, więc wiadomość została skopiowana. Wklej ją tam, gdzie chcesz ją udostępnić.',
     language: 'Język',
     languageDevice: 'Język urządzenia (%{language})',
-    languageNow: 'Język: %{language}',
     languageNotSaved:
       'Język został zmieniony, ale nie udało się go zapisać na następne uruchomienie.',
   },

@@ -122,7 +122,6 @@ export const pt: Translations = {
       'Este dispositivo não tem menu de compartilhamento, então a mensagem foi copiada. Cole onde quiser compartilhá-la.',
     language: 'Idioma',
     languageDevice: 'Idioma do dispositivo (%{language})',
-    languageNow: 'Idioma: %{language}',
     languageNotSaved:
       'O idioma foi alterado, mas não foi possível salvá-lo para a próxima vez que o app for aberto.',
   },

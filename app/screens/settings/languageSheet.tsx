@@ -55,6 +55,7 @@ export function LanguageSheet({ visible, onClose, onChoose }: LanguageSheetProps
                 preset="bare"
                 accessibilityRole="radio"
                 accessibilityState={{ checked }}
+                aria-checked={checked}
                 accessibilityLabel={option.label}
                 onPress={() => onChoose(option.code)}
                 style={optionRow}

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 import { AdName, ConsentEnv, GatedBanner } from '../../ads';
 import { AutoImage, headingRole, Screen, Text, Wallpaper } from '../../components';
-import { chosenLanguage, languageNames, translate } from '../../locale';
+import { chosenLanguage, languageNames } from '../../locale';
 import { focus } from '../../platform/focus';
 import { color, images } from '../../theme';
 import { tw } from '../../theme/tw';
@@ -98,7 +98,6 @@ export function SettingsScreen() {
           icon="language"
           tx="settingsScreen.language"
           value={language}
-          accessibilityLabel={translate('settingsScreen.languageNow', { language })}
           onPress={() => setLanguagesVisible(true)}
         />
       </Screen>
