@@ -1,7 +1,7 @@
 import { memo, useEffect, useRef } from 'react';
 import { View, type TextStyle, type ViewStyle } from 'react-native';
 import { Button, Text } from '../../components';
-import { savedFileName } from '../../download';
+import { pictureAddress, savedFileName } from '../../download';
 import { translate } from '../../locale';
 import { focus } from '../../platform/focus';
 import { VectorIcon, type VectorIconName } from '../../platform/icons';
@@ -99,10 +99,11 @@ function DownloadRowView({ entry, index, history, takesFocus = false }: Download
 export const DownloadRow = memo(DownloadRowView);
 
 function Thumbnail({ entry, testID }: { entry: Download; testID: string }) {
-  if (entry.thumbnail) {
-    return <RemoteImage testID={testID} uri={entry.thumbnail} style={square} resizeMode="cover" />;
+  const address = pictureAddress(entry.thumbnail);
+  if (address) {
+    return <RemoteImage testID={testID} uri={address} style={square} resizeMode="cover" />;
   }
-  // No picture came with the record: the kind of file stands in for it.
+  // No picture the app may fetch came with the record: the kind of file stands in for it.
   const standIn: VectorIconName =
     entry.videoType === 'MP3' ? 'musical-notes' : entry.videoType === 'SLIDE' ? 'image' : 'film';
   return (
