@@ -1,0 +1,357 @@
+// The whole app on the phone's engine: two starts of the release bundle over the native side's
+// stand-ins, the second on what the first left on the device. The development server runs for
+// real: its answers and media headers are fetched from it over HTTP before a start, and each
+// extraction request the app made is sent to it again afterwards, so its own signature check
+// judges what the app signed. Every check is returned as { name, ok, detail }.
+import { writeFileSync } from 'node:fs';
+import { Buffer } from 'node:buffer';
+import { request } from 'node:http';
+import { join } from 'node:path';
+import { tsImport } from 'tsx/esm/api';
+import { androidFeatureFlags } from './androidSide.mjs';
+import { buildProgram, runProgram } from './program.mjs';
+
+const devserver = () => tsImport('../../devserver/index.ts', import.meta.url);
+const signature = () => tsImport('../../devserver/signature.ts', import.meta.url);
+
+const PROFILE = 'https://www.tiktok.com/@tovira.sample';
+export const LINKS = {
+  video: `${PROFILE}/video/7300000000000000001`,
+  slides: `${PROFILE}/photo/7300000000000000002`,
+  private: `${PROFILE}/video/7300000000000000003`,
+};
+const SEARCH_PLACEHOLDER = 'Paste TikTok video URL...';
+const VIDEO_TITLE = 'Three seconds of test pattern with a 440 Hz tone #tovira #sample';
+const PRIVATE_MESSAGE = 'The link you submitted may be private or has been removed.';
+// The downloads tab's rows name each file; nothing else on screen does.
+const SAVED_NAME = '· Tovira_';
+const SAVED_FILE = /^\/storage\/emulated\/0\/Download\/Tovira\/Tovira_\d+\.(mp4|mp3)$/;
+
+/** One HTTP exchange with the development server, header names as it sent them. */
+function exchange(method, url, headers = {}, body = undefined) {
+  return new Promise((resolve, reject) => {
+    const req = request(url, { method, headers }, res => {
+      const chunks = [];
+      res.on('data', chunk => chunks.push(chunk));
+      res.on('end', () => {
+        const raw = {};
+        for (let i = 0; i < res.rawHeaders.length; i += 2) {
+          raw[res.rawHeaders[i]] = res.rawHeaders[i + 1];
+        }
+        resolve({ status: res.statusCode, headers: raw, body: Buffer.concat(chunks) });
+      });
+    });
+    req.on('error', reject);
+    req.end(body);
+  });
+}
+
+/** The server's answer to a link, asked with a body signed by the server's own rule. */
+async function askServer(server, link) {
+  const { expectedSignature } = await signature();
+  const record = { url: link, t: Date.now() };
+  const body = JSON.stringify({ ...record, s: expectedSignature(record) });
+  const answer = await exchange(
+    'POST',
+    `${server}/download`,
+    { 'Content-Type': 'application/json' },
+    body,
+  );
+  return { status: answer.status, headers: answer.headers, body: answer.body.toString('utf8') };
+}
+
+/** Every media address an answer names, with what the server sends for it. */
+async function mediaOf(answers) {
+  const addresses = new Set();
+  for (const { body } of answers) {
+    const info = JSON.parse(body).info;
+    for (const value of Object.values(info?.data ?? {})) {
+      const parsed = typeof value === 'string' ? JSON.parse(value) : value;
+      parsed?.URL?.forEach(address => addresses.add(address));
+    }
+    info?.imagePost?.forEach(slide => slide.URL.forEach(address => addresses.add(address)));
+  }
+  const media = {};
+  for (const address of addresses) {
+    const got = await exchange('GET', address);
+    media[address] = { status: got.status, headers: got.headers, size: got.body.length };
+  }
+  return media;
+}
+
+/** What the device and its peers are at one start (read by host/*.js as host.world). */
+function world({ server, answers, media, steps, storage = {}, files = {}, share = null, remote }) {
+  return {
+    featureFlags: androidFeatureFlags(),
+    buildConfig: { API_URL: server },
+    http: [
+      {
+        method: 'POST',
+        url: `${server}/download`,
+        byJsonField: 'url',
+        answers,
+        otherwise: { fail: 'no answer was fetched for this link' },
+      },
+    ],
+    media,
+    storage,
+    files,
+    share,
+    remoteConfig: remote,
+    steps,
+  };
+}
+
+const FIRST_START = [
+  { mark: SEARCH_PLACEHOLDER, name: 'search screen drawn' },
+  { type: LINKS.video, into: 'TikTok link' },
+  { tap: 'Download' },
+  { wait: 'Download MP4' },
+  { tap: 'Download MP4' },
+  { wait: 'Open MP4' },
+  { tap: 'Download MP3' },
+  { wait: 'Open MP3' },
+  { tap: 'Downloads' },
+  { wait: SAVED_NAME },
+  { tap: 'Search' },
+  { type: LINKS.slides, into: 'TikTok link' },
+  { tap: 'Download' },
+  { wait: 'Download This Slide' },
+  { type: LINKS.private, into: 'TikTok link' },
+  { tap: 'Download' },
+  { wait: PRIVATE_MESSAGE },
+];
+
+const SECOND_START = [
+  { wait: SEARCH_PLACEHOLDER },
+  { wait: 'Download MP4' },
+  { tap: 'Downloads' },
+  { wait: SAVED_NAME },
+];
+
+const stepAfter = (run, predicate) => run.records.step?.find(predicate);
+const textsAfter = (run, kind, value) =>
+  stepAfter(run, step => step.step[kind] === value)?.texts ?? [];
+
+/** Runs one start; the checks every start must pass come back with it. */
+async function start(name, options) {
+  const bytecode = buildProgram({
+    ...options,
+    out: join(options.workDir, name.replace(' ', '-')),
+    optimise: process.env.HERMES_FAST !== '1',
+  });
+  const run = await runProgram(bytecode);
+  const end = run.records.end?.[0];
+  const checks = [
+    {
+      name: `${name}: every step happened`,
+      ok: end !== undefined && end.failure === null,
+      detail: end?.failure ?? `the VM ended without a report (exit ${run.code}): ${run.stderr}`,
+    },
+    {
+      name: `${name}: no JavaScript error`,
+      ok: end !== undefined && end.errors.length === 0,
+      detail: end?.errors.join('\n\n'),
+    },
+    {
+      name: `${name}: no unhandled rejection`,
+      ok: end !== undefined && end.unhandledRejections.length === 0,
+      detail: end?.unhandledRejections.join('\n\n'),
+    },
+  ];
+  return { run, end, checks };
+}
+
+function check(name, ok, detail) {
+  return { name, ok: Boolean(ok), detail };
+}
+
+/** The app's extraction requests, each judged by the server itself. */
+async function judgeRequests(server, run, links) {
+  const { verifySignedRecord } = await signature();
+  const posted = (run.records.request ?? []).filter(each => each.url === `${server}/download`);
+  const checks = [];
+  for (const link of links) {
+    const sent = posted.find(each => JSON.parse(each.body ?? '{}').url === link);
+    const verdict = sent ? verifySignedRecord(JSON.parse(sent.body)) : { ok: false };
+    const again = sent
+      ? await exchange('POST', `${server}/download`, sent.headers, sent.body)
+      : { status: 0 };
+    checks.push(
+      check(
+        `the extraction request for ${link} carries the link, signed`,
+        verdict.ok && again.status === 200,
+        sent ? `${verdict.reason ?? ''} (the server answered ${again.status})` : 'never sent',
+      ),
+    );
+  }
+  return checks;
+}
+
+/**
+ * Both starts and their checks. `bundle` is the Android release bundle (index.android.bundle);
+ * `workDir` takes the programs.
+ */
+export async function runScenario({ bundle, workDir }) {
+  const { startDevServer, DEFAULT_REMOTE_CONFIG } = await devserver();
+  const server = await startDevServer({ port: 0, quiet: true });
+  try {
+    const answers = {};
+    for (const link of Object.values(LINKS)) {
+      answers[link] = await askServer(server.url, link);
+    }
+    const media = await mediaOf(Object.values(answers).filter(answer => answer.status === 200));
+    const base = { bundle, workDir, server: server.url, answers, media };
+
+    const first = await start('first start', {
+      ...base,
+      world: world({ ...base, steps: FIRST_START, remote: DEFAULT_REMOTE_CONFIG }),
+    });
+    const saved = Object.entries(first.end?.files ?? {}).filter(([path]) => SAVED_FILE.test(path));
+    const history = Object.values(first.end?.storage ?? {}).join('\n');
+    const afterExtract = textsAfter(first.run, 'wait', 'Download MP4');
+    const slidesStep = stepAfter(first.run, step => step.step.wait === 'Download This Slide');
+    const slideAddresses = Object.keys(media).filter(address => /slide-\d\.jpg$/.test(address));
+    const checks = [
+      ...first.checks,
+      check(
+        'the search screen is drawn with the link field',
+        textsAfter(first.run, 'mark', SEARCH_PLACEHOLDER).includes(SEARCH_PLACEHOLDER),
+      ),
+      check(
+        'the extracted record shows its title and formats',
+        [VIDEO_TITLE, 'Download MP4', 'Download MP3'].every(text => afterExtract.includes(text)),
+        afterExtract.join(' | '),
+      ),
+      ...(await judgeRequests(server.url, first.run, Object.values(LINKS))),
+      check(
+        'an MP4 and an MP3 written under Download/Tovira, whole',
+        ['mp4', 'mp3'].every(kind =>
+          saved.some(
+            ([path, size]) =>
+              path.endsWith(`.${kind}`) &&
+              size ===
+                media[`${server.url}/media/${kind === 'mp4' ? 'video.mp4' : 'audio.mp3'}`].size,
+          ),
+        ),
+        JSON.stringify(first.end?.files),
+      ),
+      check(
+        "the media requests carry a browser's headers and the file's address as referer",
+        (first.run.records.fetch ?? []).length >= 2 &&
+          first.run.records.fetch.every(
+            ({ url, headers }) =>
+              /^Mozilla\/5\.0 \([^()]+\) \S/.test(headers['User-Agent']) && headers.Referer === url,
+          ),
+        JSON.stringify(first.run.records.fetch),
+      ),
+      check(
+        'two history entries saved, one per file',
+        saved.length === 2 && saved.every(([path]) => history.includes(path)),
+        history,
+      ),
+      check(
+        'the downloads tab lists both files',
+        saved.every(([path]) =>
+          textsAfter(first.run, 'wait', SAVED_NAME).some(text =>
+            text.includes(path.split('/').pop()),
+          ),
+        ),
+        textsAfter(first.run, 'wait', SAVED_NAME).join(' | '),
+      ),
+      check(
+        'a photo post draws its slides',
+        slidesStep !== undefined &&
+          slidesStep.images.includes(slideAddresses[0]) &&
+          slidesStep.labels.includes('Slide 1 of 5'),
+        slidesStep && `${slidesStep.images.join(' ')} | ${slidesStep.labels.join(' | ')}`,
+      ),
+      check(
+        'a private link ends in its message',
+        textsAfter(first.run, 'wait', PRIVATE_MESSAGE).includes(PRIVATE_MESSAGE),
+      ),
+    ];
+
+    const sharedText = `Look at this ${LINKS.video} !`;
+    const second = await start('second start', {
+      ...base,
+      world: world({
+        ...base,
+        steps: SECOND_START,
+        storage: first.end?.storage,
+        files: first.end?.files,
+        share: { mimeType: 'text/plain', data: sharedText },
+        // Remote configuration offline: its fetch fails as without a network.
+        remote: null,
+      }),
+    });
+    const restored = textsAfter(second.run, 'wait', SAVED_NAME);
+    const notes = second.run.records.note ?? [];
+    checks.push(
+      ...second.checks,
+      check(
+        'a second start restores both entries',
+        saved.length === 2 &&
+          saved.every(([path]) => restored.some(text => text.includes(path.split('/').pop()))),
+        restored.join(' | '),
+      ),
+      ...(await judgeRequests(server.url, second.run, [LINKS.video])),
+      check(
+        'the shared text is extracted',
+        textsAfter(second.run, 'wait', 'Download MP4').includes(VIDEO_TITLE),
+      ),
+      check(
+        'remote configuration offline is recorded as such, and start-up goes on',
+        notes.some(
+          note =>
+            note.kind === 'crash record' &&
+            JSON.stringify(note.value).includes('remoteconfig init error'),
+        ),
+        JSON.stringify(notes.filter(note => note.kind.startsWith('crash'))),
+      ),
+    );
+    return { checks, runs: [first.run, second.run] };
+  } finally {
+    await server.close();
+  }
+}
+
+/**
+ * The run's own guard: a stand-in app whose first screen calls a built-in the phone lacks
+ * (`Array.prototype.toSorted`) must end in a reported JavaScript error, and the same app with
+ * what the phone has must not. Were the VM kinder than the phone, or an error in a call from the
+ * native side lost, the whole-app run above could not fail for such a call.
+ */
+export async function guardChecks({ workDir }) {
+  const app = call => `
+    globalThis.RN$AppRegistry = {
+      runApplication: function () {
+        globalThis.nativeFabricUIManager.completeRoot(1, []);
+        globalThis.setTimeout(function () { ${call}; }, 5);
+      },
+    };`;
+  const results = [];
+  for (const [name, call, fails] of [
+    ['toSorted', '[2, 1].toSorted()', true],
+    ['slice and sort', '[2, 1].slice().sort()', false],
+  ]) {
+    const bundle = join(workDir, `guard-${fails ? 'lacking' : 'present'}.js`);
+    writeFileSync(bundle, app(call));
+    const bytecode = buildProgram({
+      bundle,
+      world: { steps: [] },
+      out: `${bundle}.program`,
+      optimise: false,
+    });
+    const end = (await runProgram(bytecode)).records.end?.[0];
+    const failed = (end?.errors ?? []).some(error => error.includes('TypeError'));
+    results.push(
+      check(
+        `a screen calling ${name} ${fails ? 'fails' : 'passes'} the run on the phone's engine`,
+        end !== undefined && failed === fails,
+        JSON.stringify(end?.errors),
+      ),
+    );
+  }
+  return results;
+}
