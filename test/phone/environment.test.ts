@@ -19,7 +19,7 @@ describe('the phone environment', () => {
 
   // What Node's V8 has inside the built-ins and the phone's engine lacks.
   const typedArray = Object.getPrototypeOf(Int8Array.prototype) as Record<string, unknown>;
-  it.each([
+  it.each<[string, () => unknown]>([
     [
       'Array.prototype.toSorted',
       () => (Array.prototype as unknown as Record<string, unknown>).toSorted,
@@ -39,9 +39,10 @@ describe('the phone environment', () => {
       'Segmenter',
       'DisplayNames',
       'Locale',
-    ].map(
-      name => [`Intl.${name}`, () => (Intl as unknown as Record<string, unknown>)[name]] as const,
-    ),
+    ].map((name): [string, () => unknown] => [
+      `Intl.${name}`,
+      () => (Intl as unknown as Record<string, unknown>)[name],
+    ]),
   ])('lacks %s', (_name, read) => {
     expect(read()).toBeUndefined();
   });
