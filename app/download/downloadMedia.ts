@@ -1,3 +1,4 @@
+import { errorText } from '../lib';
 import { translate } from '../locale';
 import { crash } from '../platform/crash';
 import { downloader } from '../platform/downloader';
@@ -14,6 +15,7 @@ import { mayFetch } from './fetchPolicy';
 import { parseMediaAddress } from './mediaAddress';
 import { removeFileIfExists } from './removeFileIfExists';
 import { getRequestHeaders } from './requestHeaders';
+import { extensionOf } from './savedFile';
 import { saveToMediaStore } from './saveToMediaStore';
 import type { Download, VideoType } from '../stores';
 import {
@@ -33,11 +35,7 @@ import type {
 
 const TRANSFER_TIMEOUT_MS = 10000;
 
-const KINDS: Record<MediaKind, { extension: string; videoType: VideoType }> = {
-  mp4: { extension: 'mp4', videoType: 'MP4' },
-  mp3: { extension: 'mp3', videoType: 'MP3' },
-  slide: { extension: 'jpeg', videoType: 'SLIDE' },
-};
+const VIDEO_TYPES: Record<MediaKind, VideoType> = { mp4: 'MP4', mp3: 'MP3', slide: 'SLIDE' };
 
 interface MediaChoice {
   mediaUrl: string;
@@ -65,12 +63,6 @@ function progressOf(received: number, total: number): number | null {
   return Math.min(1, Math.max(0, received / total));
 }
 
-// Failures from native code or another realm are not always instances of our Error.
-function messageOf(error: unknown): string {
-  const message = (error as { message?: unknown } | null | undefined)?.message;
-  return typeof message === 'string' ? message : String(error);
-}
-
 /**
  * Fetches one file of the current record (the MP4, the MP3 or the slide in view) into shared
  * storage and adds it to the history. Completes once the transfer has started, or as soon as
@@ -85,7 +77,7 @@ export async function downloadMedia(
   slideIndex = 0,
   options: DownloadOptions = {},
 ): Promise<void> {
-  const { screen, extractStore, downloadStore } = context;
+  const { screen, extractStore, downloadStore, downloadProcess } = context;
   const end = (outcome: DownloadOutcome) => options.onEnd?.(outcome);
 
   let allowed: boolean;
@@ -101,28 +93,28 @@ export async function downloadMedia(
     return;
   }
 
-  await detectDownloadDir();
+  await detectDownloadDir(downloadProcess);
 
   const record = extractStore.videoInfo;
   const { mediaUrl, thumbnail } = chooseMedia(record, mediaKind, slideIndex);
-  const appName = applicationName();
-  const downloadDir = foundDownloadDir();
-  const timestamp = uniqueTimestamp();
-  const fileName = `${appName}_${timestamp}.${KINDS[mediaKind].extension}`;
+  const appName = applicationName(downloadProcess);
+  const downloadDir = foundDownloadDir(downloadProcess);
+  const timestamp = uniqueTimestamp(downloadProcess);
+  const fileName = `${appName}_${timestamp}.${extensionOf(VIDEO_TYPES[mediaKind])}`;
   const targetPath = downloadDir
     ? `${downloadDir}${appName}/${fileName}`
     : `${files.cacheDir}/${fileName}`;
   // Written under a hidden name and moved into place only once it is whole.
   const partPath = partPathFor(targetPath);
   const key = transferKey(record, mediaKind, slideIndex, mediaUrl);
-  if (!claimTransfer(key, partPath)) {
+  if (!claimTransfer(downloadProcess, key, partPath)) {
     end({ ended: 'busy' });
     return;
   }
   const entry: Download = {
     id: String(timestamp),
     title: record?.title ?? '',
-    videoType: KINDS[mediaKind].videoType,
+    videoType: VIDEO_TYPES[mediaKind],
     filePath: '',
     ...(thumbnail === undefined ? {} : { thumbnail }),
     duration: record?.duration ?? '',
@@ -147,10 +139,10 @@ export async function downloadMedia(
   const failedTransfer = (error: unknown): DownloadOutcome => {
     screen.setIsDownloading(false);
     removeFileIfExists(partPath);
-    screen.setErrorText(parseDLError(messageOf(error)));
+    screen.setErrorText(parseDLError(errorText(error)));
     crash.log(logLine);
     crash.recordError(error, 'download catch error');
-    releaseTransfer(key);
+    releaseTransfer(downloadProcess, key);
     return { ended: 'failed' };
   };
 
@@ -158,12 +150,12 @@ export async function downloadMedia(
     removeFileIfExists(partPath);
     screen.setDownloadProgress(0);
     screen.setIsDownloading(false);
-    releaseTransfer(key);
+    releaseTransfer(downloadProcess, key);
     return { ended: 'canceled' };
   };
 
   const copyIntoCollection = (cachedPath: string, size: number) => {
-    saveToMediaStore(fileName, cachedPath, 'Download', logLine)
+    saveToMediaStore(downloadProcess, fileName, cachedPath, 'Download', logLine)
       .then(
         savedAt => {
           removeFileIfExists(cachedPath);
@@ -178,7 +170,7 @@ export async function downloadMedia(
         },
       )
       .then(outcome => {
-        releaseTransfer(key);
+        releaseTransfer(downloadProcess, key);
         end(outcome);
       });
   };
@@ -241,7 +233,7 @@ export async function downloadMedia(
       screen.setErrorText(translate('errors.downloadError'));
       crash.log(logLine);
       crash.recordError(new Error(JSON.stringify(response)), 'download error');
-      releaseTransfer(key);
+      releaseTransfer(downloadProcess, key);
       outcome = { ended: 'failed' };
     } else if (downloadDir && targetPath.startsWith(downloadDir)) {
       await files.move(response.path, targetPath);
@@ -253,7 +245,7 @@ export async function downloadMedia(
         crash.recordError(error, 'download catch error');
       }
       outcome = recordDownload(targetPath, response.bytesWritten);
-      releaseTransfer(key);
+      releaseTransfer(downloadProcess, key);
     } else {
       copyIntoCollection(response.path, response.bytesWritten);
     }

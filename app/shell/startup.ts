@@ -1,5 +1,6 @@
 import { ConsentEnv, rconfig } from '../ads';
 import { removeLeftoverDownloads } from '../download';
+import { withTimeLimit } from '../lib';
 import { translate } from '../locale';
 import { initializeAds } from '../platform/ads';
 import { alert } from '../platform/alert';
@@ -11,7 +12,6 @@ import { storage } from '../platform/storage';
 import { toast } from '../platform/toast';
 import type { RootStore } from '../stores';
 import { startRootStore } from '../stores';
-import { bounded } from './bounded';
 
 /** How long one start-up step may take before start-up goes on without it. */
 export const STARTUP_STEP_LIMIT_MS = 6000;
@@ -21,7 +21,18 @@ export interface StartupListener {
   onRootStore(store: RootStore): void;
 }
 
-/** The font set-up step: the app uses system fonts, so there is nothing to load. */
+/** Settles like `work`, or fails once a start-up step's time has passed without an answer. */
+const bounded = <T>(name: string, work: () => Promise<T>) =>
+  withTimeLimit(
+    STARTUP_STEP_LIMIT_MS,
+    work,
+    () => new Error(`${name} did not finish within ${STARTUP_STEP_LIMIT_MS} ms`),
+  );
+
+/**
+ * The font set-up step: the app uses system fonts, so there is nothing to load. The step stays so
+ * that a bundled font has its place in start-up, before the first drawing, should one come.
+ */
 export async function initFonts(): Promise<void> {}
 
 /**
@@ -30,7 +41,7 @@ export async function initFonts(): Promise<void> {}
  */
 async function step(name: string, label: string, work: () => Promise<unknown>) {
   try {
-    await bounded(name, STARTUP_STEP_LIMIT_MS, work);
+    await bounded(name, work);
   } catch (error) {
     crash.recordError(error, label);
   }
@@ -51,9 +62,7 @@ function explainConsentFailure(error: unknown) {
 
 async function requestConsent() {
   try {
-    await ConsentEnv.requestConsent(false, update =>
-      bounded('consent', STARTUP_STEP_LIMIT_MS, update),
-    );
+    await ConsentEnv.requestConsent(false, update => bounded('consent', update));
   } catch (error) {
     crash.recordError(error, 'consent error');
     explainConsentFailure(error);
@@ -70,7 +79,7 @@ async function setUpStore(listener: StartupListener) {
   listener.onRootStore(store);
   // Not waited for, and after the store: its file-system reads would only compete with the
   // storage reads start-up waits for. It leaves the files of transfers still running alone.
-  removeLeftoverDownloads();
+  removeLeftoverDownloads(store.downloadStore.environment.downloadProcess);
 }
 
 /** Runs once, after the loading screen has first been drawn; each step waits for the one before. */

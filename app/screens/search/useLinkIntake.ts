@@ -1,5 +1,5 @@
-import { reaction } from 'mobx';
 import { useEffect, useRef } from 'react';
+import { watchArrivingLinks } from '../../intake';
 import { translate } from '../../locale';
 import { alert } from '../../platform/alert';
 import type { ExtractStore } from '../../stores';
@@ -12,8 +12,7 @@ export interface LinkIntakeActions {
 
 /**
  * Takes up links that arrive without typing: a shared link is extracted at once, a clipboard link
- * after the user agrees. Each answers a link already waiting when the screen first shows, and
- * every later change to a non-empty link (an extraction empties both, so each link counts once).
+ * after the user agrees, from the moment the screen first shows.
  */
 export function useLinkIntake(extractStore: ExtractStore, actions: LinkIntakeActions) {
   const latest = useRef(actions);
@@ -48,27 +47,6 @@ export function useLinkIntake(extractStore: ExtractStore, actions: LinkIntakeAct
       );
     };
 
-    const stopShared = reaction(
-      () => extractStore.sharedUrl,
-      link => {
-        if (link !== '') {
-          start(link);
-        }
-      },
-      { fireImmediately: true },
-    );
-    const stopClipboard = reaction(
-      () => extractStore.clipboard,
-      link => {
-        if (link !== '' && !extractStore.isExtracting) {
-          offerClipboard();
-        }
-      },
-      { fireImmediately: true },
-    );
-    return () => {
-      stopShared();
-      stopClipboard();
-    };
+    return watchArrivingLinks(extractStore, { shared: start, clipboard: offerClipboard });
   }, [extractStore]);
 }

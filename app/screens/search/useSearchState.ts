@@ -2,15 +2,15 @@ import { useCallback, useMemo, useRef, useState } from 'react';
 import {
   downloadMedia,
   downloadSlides,
+  type DownloadContext,
   type DownloadScreenState,
   type MediaKind,
 } from '../../download';
+import { readClipboard } from '../../intake';
 import { translate } from '../../locale';
-import { clipboard } from '../../platform/clipboard';
 import { crash } from '../../platform/crash';
 import { mayRetryExtraction, parseError } from '../../service';
 import type { DownloadStore, ExtractStore } from '../../stores';
-import { linkOrText } from '../linkInText';
 
 /** What the Retry control of a failure repeats. */
 export type Retry =
@@ -102,15 +102,15 @@ export function useSearchState(
   };
 
   const pasteFromClipboard = async () => {
-    let text: string;
+    let content;
     try {
-      text = await clipboard.readText();
+      content = await readClipboard();
     } catch (error) {
       crash.recordError(error, 'copy error');
       return;
     }
     // Text copied from another app often wraps the link in words and tags; the link is enough.
-    setLinkText(linkOrText(text));
+    setLinkText(content.link ?? content.text);
   };
 
   /**
@@ -139,7 +139,13 @@ export function useSearchState(
       });
   };
 
-  const context = { screen, extractStore, downloadStore };
+  // Built at the press: the process a download belongs to is that of the history's environment.
+  const context = (): DownloadContext => ({
+    screen,
+    extractStore,
+    downloadStore,
+    downloadProcess: downloadStore.environment.downloadProcess,
+  });
   const recordId = () => extractStore.videoInfo?.id ?? '';
 
   const download = (kind: MediaKind, slideIndex?: number) => {
@@ -147,7 +153,7 @@ export function useSearchState(
     runDownload(
       signal =>
         new Promise<Ending>((resolve, reject) => {
-          downloadMedia(context, kind, slideIndex, {
+          downloadMedia(context(), kind, slideIndex, {
             signal,
             onEnd: ({ ended }) =>
               resolve(ended === 'failed' ? { ended, retry: retryWith } : { ended: ended }),
@@ -159,7 +165,7 @@ export function useSearchState(
   const downloadAllSlides = (from = 0) => {
     const id = recordId();
     runDownload(signal =>
-      downloadSlides(context, { signal, from }).then(({ ended, saved }): Ending =>
+      downloadSlides(context(), { signal, from }).then(({ ended, saved }): Ending =>
         // A retry goes on from the slide that failed.
         ended === 'failed'
           ? { ended, retry: { what: 'slides', recordId: id, from: saved } }
