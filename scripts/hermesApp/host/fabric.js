@@ -236,47 +236,27 @@ var screen = (function () {
     /** A finger down and up on the view, as Android reports a tap. */
     tap: function (entry) {
       var target = entry.node;
-      var touch = {
-        identifier: 0,
-        target: target.tag,
-        pageX: 10,
-        pageY: 10,
-        locationX: 10,
-        locationY: 10,
-        timestamp: host.now(),
-      };
-      dispatch(target, 'topTouchStart', {
-        touches: [touch],
-        changedTouches: [touch],
-        target: target.tag,
-        identifier: 0,
-        pageX: 10,
-        pageY: 10,
-        locationX: 10,
-        locationY: 10,
-        timestamp: touch.timestamp,
-      });
-      var up = {
-        identifier: 0,
-        target: target.tag,
-        pageX: 10,
-        pageY: 10,
-        locationX: 10,
-        locationY: 10,
-        timestamp: host.now() + 50,
-      };
-      host.later(function () {
-        dispatch(target, 'topTouchEnd', {
-          touches: [],
-          changedTouches: [up],
-          target: target.tag,
+      var touch = function () {
+        return {
           identifier: 0,
+          target: target.tag,
           pageX: 10,
           pageY: 10,
           locationX: 10,
           locationY: 10,
-          timestamp: up.timestamp,
+          timestamp: host.now(),
+        };
+      };
+      var event = function (touches, changed) {
+        return Object.assign(changed, {
+          touches: touches,
+          changedTouches: [Object.assign({}, changed)],
         });
+      };
+      var down = touch();
+      dispatch(target, 'topTouchStart', event([down], touch()));
+      host.later(function () {
+        dispatch(target, 'topTouchEnd', event([], touch()));
       }, 50);
     },
     /** Text typed into a field: Android's change event for the whole new value. */

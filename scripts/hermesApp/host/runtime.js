@@ -373,6 +373,13 @@ host.answer = function (value, delay) {
   });
 };
 
+/** A method that answers `value` later, whatever it is asked. */
+host.resolves = function (value) {
+  return function () {
+    return host.answer(value);
+  };
+};
+
 /** A rejection as React Native's Java promise gives it: an Error with `code` and the message. */
 host.refuse = function (code, message, userInfo, delay) {
   return new Promise(function (resolve, reject) {

@@ -64,6 +64,23 @@ var steps = (function () {
     },
   };
 
+  /** What is on screen once a step is over. */
+  function reportStep(index, step, extra) {
+    host.report(
+      'step',
+      Object.assign(
+        {
+          index: index,
+          step: step,
+          texts: screen.texts(),
+          labels: screen.labels(),
+          images: screen.images(),
+        },
+        extra,
+      ),
+    );
+  }
+
   function kindOf(step) {
     return Object.keys(actions).filter(function (name) {
       return name in step;
@@ -99,25 +116,12 @@ var steps = (function () {
           : Promise.reject(new Error('unknown step ' + JSON.stringify(step)));
         run.then(
           function () {
-            host.report('step', {
-              index: index,
-              step: step,
-              texts: screen.texts(),
-              labels: screen.labels(),
-              images: screen.images(),
-            });
+            reportStep(index, step, {});
             index += 1;
             next();
           },
           function (error) {
-            host.report('step', {
-              index: index,
-              step: step,
-              texts: screen.texts(),
-              labels: screen.labels(),
-              images: screen.images(),
-              failed: String(error && error.message),
-            });
+            reportStep(index, step, { failed: String(error && error.message) });
             finish(
               'step ' +
                 index +

@@ -54,12 +54,8 @@
             120,
           );
         },
-        setRequestConfiguration: function () {
-          return host.answer(null);
-        },
-        openAdInspector: function () {
-          return host.answer(null);
-        },
+        setRequestConfiguration: host.resolves(null),
+        openAdInspector: host.resolves(null),
         openDebugMenu: function () {},
         setAppVolume: function () {},
         setAppMuted: function () {},
@@ -70,30 +66,14 @@
       requestInfoUpdate: function () {
         return host.answer(consent, 80);
       },
-      showForm: function () {
-        return host.answer(consent);
-      },
-      showPrivacyOptionsForm: function () {
-        return host.answer(consent);
-      },
-      loadAndShowConsentFormIfRequired: function () {
-        return host.answer(consent);
-      },
-      getConsentInfo: function () {
-        return host.answer(consent);
-      },
-      getTCString: function () {
-        return host.answer('');
-      },
-      getGdprApplies: function () {
-        return host.answer(false);
-      },
-      getPurposeConsents: function () {
-        return host.answer('');
-      },
-      getPurposeLegitimateInterests: function () {
-        return host.answer('');
-      },
+      showForm: host.resolves(consent),
+      showPrivacyOptionsForm: host.resolves(consent),
+      loadAndShowConsentFormIfRequired: host.resolves(consent),
+      getConsentInfo: host.resolves(consent),
+      getTCString: host.resolves(''),
+      getGdprApplies: host.resolves(false),
+      getPurposeConsents: host.resolves(''),
+      getPurposeLegitimateInterests: host.resolves(''),
       reset: function () {},
     },
     RNGoogleMobileAdsInterstitialModule: fullScreen('interstitial', 'interstitial'),

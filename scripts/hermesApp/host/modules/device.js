@@ -50,15 +50,11 @@
       },
       Object.assign(
         {
-          getUserAgent: function () {
-            return host.answer(agent);
-          },
+          getUserAgent: host.resolves(agent),
           getUserAgentSync: function () {
             return agent;
           },
-          getBuildId: function () {
-            return host.answer('AP4A.250205.002');
-          },
+          getBuildId: host.resolves('AP4A.250205.002'),
           getBuildIdSync: function () {
             return 'AP4A.250205.002';
           },
@@ -68,15 +64,11 @@
           getSupportedAbisSync: function () {
             return ['arm64-v8a'];
           },
-          isEmulator: function () {
-            return host.answer(false);
-          },
+          isEmulator: host.resolves(false),
           isEmulatorSync: function () {
             return false;
           },
-          getApiLevel: function () {
-            return host.answer(35);
-          },
+          getApiLevel: host.resolves(35),
           getApiLevelSync: function () {
             return 35;
           },
@@ -126,9 +118,7 @@
       usesAutoTimeZone: function () {
         return true;
       },
-      openAppLanguageSettings: function () {
-        return host.answer(undefined);
-      },
+      openAppLanguageSettings: host.resolves(undefined),
     },
     RNCNetInfo: Object.assign(
       {
@@ -150,18 +140,10 @@
         hasString: function () {
           return host.answer(Boolean(world.clipboard));
         },
-        hasURL: function () {
-          return host.answer(false);
-        },
-        hasNumber: function () {
-          return host.answer(false);
-        },
-        hasWebURL: function () {
-          return host.answer(false);
-        },
-        getImage: function () {
-          return host.answer('');
-        },
+        hasURL: host.resolves(false),
+        hasNumber: host.resolves(false),
+        hasWebURL: host.resolves(false),
+        getImage: host.resolves(''),
         setImage: function () {},
         setListener: function () {},
         removeListener: function () {},

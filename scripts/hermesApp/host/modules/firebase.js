@@ -63,15 +63,9 @@
             FIREBASE_RAW_JSON: '{}',
           };
         },
-        metaGetAll: function () {
-          return host.answer({});
-        },
-        jsonGetAll: function () {
-          return host.answer({});
-        },
-        preferencesGetAll: function () {
-          return host.answer({});
-        },
+        metaGetAll: host.resolves({}),
+        jsonGetAll: host.resolves({}),
+        preferencesGetAll: host.resolves({}),
       },
       events,
     ),
@@ -97,34 +91,18 @@
         host.note('crash record', error);
         return host.answer(null);
       },
-      setAttribute: function () {
-        return host.answer(null);
-      },
-      setAttributes: function () {
-        return host.answer(null);
-      },
-      setUserId: function () {
-        return host.answer(null);
-      },
-      setCrashlyticsCollectionEnabled: function () {
-        return host.answer(null);
-      },
-      checkForUnsentReports: function () {
-        return host.answer(false);
-      },
-      didCrashOnPreviousExecution: function () {
-        return host.answer(false);
-      },
-      deleteUnsentReports: function () {
-        return host.answer(null);
-      },
+      setAttribute: host.resolves(null),
+      setAttributes: host.resolves(null),
+      setUserId: host.resolves(null),
+      setCrashlyticsCollectionEnabled: host.resolves(null),
+      checkForUnsentReports: host.resolves(false),
+      didCrashOnPreviousExecution: host.resolves(false),
+      deleteUnsentReports: host.resolves(null),
       sendUnsentReports: function () {},
       crash: function () {
         host.recordError('crash asked for', new Error('crashlytics crash()'));
       },
-      crashWithStackPromise: function () {
-        return host.answer(null);
-      },
+      crashWithStackPromise: host.resolves(null),
     },
     NativeRNFBTurboConfig: Object.assign(
       {

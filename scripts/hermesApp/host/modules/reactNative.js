@@ -271,9 +271,7 @@
       checkPermission: function (permission) {
         return host.answer((host.world.permissions || []).indexOf(permission) >= 0);
       },
-      shouldShowRequestPermissionRationale: function () {
-        return host.answer(false);
-      },
+      shouldShowRequestPermissionRationale: host.resolves(false),
       requestPermission: function (permission) {
         host.note('permission asked', permission);
         return host.answer('granted');
@@ -288,22 +286,14 @@
     },
     // IntentModule.
     IntentAndroid: {
-      getInitialURL: function () {
-        return host.answer(null);
-      },
-      canOpenURL: function () {
-        return host.answer(false);
-      },
+      getInitialURL: host.resolves(null),
+      canOpenURL: host.resolves(false),
       openURL: function (url) {
         host.note('url opened', url);
         return host.answer(undefined);
       },
-      openSettings: function () {
-        return host.answer(undefined);
-      },
-      sendIntent: function () {
-        return host.answer(undefined);
-      },
+      openSettings: host.resolves(undefined),
+      sendIntent: host.resolves(undefined),
     },
     // ImageLoaderModule: sizes of the sample pictures come with the world.
     ImageLoader: {
@@ -315,22 +305,14 @@
         var size = (host.world.imageSizes || {})[uri] || [720, 1280];
         return host.answer({ width: size[0], height: size[1] });
       },
-      prefetchImage: function () {
-        return host.answer(true);
-      },
-      prefetchImageWithMetadata: function () {
-        return host.answer(true);
-      },
-      queryCache: function () {
-        return host.answer({});
-      },
+      prefetchImage: host.resolves(true),
+      prefetchImageWithMetadata: host.resolves(true),
+      queryCache: host.resolves({}),
       abortRequest: function () {},
     },
     HeadlessJsTaskSupport: {
       notifyTaskFinished: function () {},
-      notifyTaskRetry: function () {
-        return host.answer(false);
-      },
+      notifyTaskRetry: host.resolves(false),
     },
     SoundManager: { playTouchSound: function () {} },
     Vibration: {

@@ -20,15 +20,9 @@
     RNSModule: {},
     FastImageViewModule: {
       preload: function () {},
-      clearMemoryCache: function () {
-        return host.answer(null);
-      },
-      clearDiskCache: function () {
-        return host.answer(null);
-      },
-      getCachePath: function () {
-        return host.answer(null);
-      },
+      clearMemoryCache: host.resolves(null),
+      clearDiskCache: host.resolves(null),
+      getCachePath: host.resolves(null),
     },
     RNShare: {
       getConstants: function () {
@@ -45,9 +39,7 @@
       isPackageInstalled: function () {
         return host.answer({ isInstalled: false });
       },
-      isBase64File: function () {
-        return host.answer(false);
-      },
+      isBase64File: host.resolves(false),
     },
     RNVersionCheck: Object.assign(
       {
