@@ -1,7 +1,8 @@
 // The whole app on the phone's engine (npm run test:hermes): the Android release bundle, built
 // as the APK's (scripts/bundle-android.mjs; BUNDLE_OUT names a folder that already holds one),
 // run twice in the Hermes V1 VM over the native side's stand-ins (scripts/hermesApp/). Prints
-// each check and fails unless all hold.
+// each check and fails unless all hold. HERMES_FAST=1 compiles the starts without -O, for quick
+// runs while working on the stand-ins.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';

@@ -1,7 +1,13 @@
 // One start of the app on the phone's engine: the release bundle with the native side's
 // stand-ins (./host) in front, compiled by the project's hermesc as the APK's bundle is
 // (`-O`), and run in the Hermes V1 VM with its microtask queue on. What the host reports comes
-// back as records; nothing here judges them (see ./scenario.mjs, and a bench may read the marks).
+// back as records; nothing here judges them (see ./scenario.mjs).
+//
+// A start-up bench drives the same bundle and stand-ins: buildProgram with a world from
+// scenario.mjs's `world()` whose steps hold a `mark` step (e.g. { mark: 'Paste TikTok video
+// URL...', name: 'search screen drawn' }), then runProgram; `records.mark` then holds
+// { name: 'first frame', ms } (the first frame React commits: the loading screen) and each named
+// mark, in real milliseconds since the host started, before the bundle ran.
 import { spawn, spawnSync } from 'node:child_process';
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';

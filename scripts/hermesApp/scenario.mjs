@@ -80,7 +80,16 @@ async function mediaOf(answers) {
 }
 
 /** What the device and its peers are at one start (read by host/*.js as host.world). */
-function world({ server, answers, media, steps, storage = {}, files = {}, share = null, remote }) {
+export function world({
+  server,
+  answers,
+  media,
+  steps,
+  storage = {},
+  files = {},
+  share = null,
+  remote,
+}) {
   return {
     featureFlags: androidFeatureFlags(),
     buildConfig: { API_URL: server },
