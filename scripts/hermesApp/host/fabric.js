@@ -8,7 +8,6 @@ var screen = (function () {
   var eventHandler;
   var created = 0;
   var firstFrameAt;
-  var nodesByTag = {};
 
   function node(tag, viewName, props, instanceHandle, children) {
     var made = {
@@ -18,7 +17,6 @@ var screen = (function () {
       instanceHandle: instanceHandle,
       children: children || [],
     };
-    nodesByTag[tag] = made;
     return made;
   }
 
@@ -211,12 +209,8 @@ var screen = (function () {
     texts: texts,
     labels: labels,
     images: images,
-    all: all,
     created: function () {
       return created;
-    },
-    firstFrameAt: function () {
-      return firstFrameAt;
     },
     /** The deepest view whose own text or accessibility label is `label`. */
     find: function (label) {
@@ -266,10 +260,6 @@ var screen = (function () {
         eventCount: eventCount,
         target: entry.node.tag,
       });
-    },
-    dispatch: dispatch,
-    byTag: function (tag) {
-      return nodesByTag[tag];
     },
   };
 })();

@@ -282,10 +282,6 @@ var host = (function () {
     errors: errors,
     unhandled: unhandled,
     now: now,
-    /** Milliseconds of virtual time since start. */
-    clock: function () {
-      return clock;
-    },
     /** Real milliseconds since start, for timings. */
     elapsed: function () {
       return Date.now() - started;
@@ -320,9 +316,6 @@ var host = (function () {
                 },
               });
       });
-    },
-    module: function (name) {
-      return modules[name];
     },
     callable: function (name) {
       var factory = callableModules[name];
