@@ -16,11 +16,9 @@
 //   setUpDefaultReactNativeEnvironment.js and the Libraries/Core/setUp*.js files it runs). Those
 //   whose value is React Native's own code are removed here and put back by ./setup.ts from the
 //   very modules the phone runs (fetch and XMLHttpRequest over its Networking module, its URL, its
-//   Blob, Event, AbortController, navigator, requestIdleCallback...). Timers, queueMicrotask and
-//   setImmediate stay Node's, because Jest's fake timers drive them. On the phone setImmediate is
-//   a microtask (React Native's immediateShim); here it stays a task, since the preset's
-//   requestAnimationFrame and the tests' settling waits run on it and a microtask would starve
-//   them. The run on the phone's engine (`npm run test:hermes`) has the microtask.
+//   Blob, Event, AbortController, navigator, requestIdleCallback, setImmediate as the microtask
+//   it is there...). Timers and queueMicrotask stay Node's, because Jest's fake timers drive
+//   them; the phone has both.
 // - `process`: Metro defines only `process.env.NODE_ENV` (setUpGlobals.js adds the object).
 //
 // Everything else Node or Jest put on the global object goes: Buffer, structuredClone, crypto,

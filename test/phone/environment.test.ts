@@ -61,6 +61,14 @@ describe('the phone environment', () => {
     expect(works()).toBe(true);
   });
 
+  it('runs setImmediate as a microtask, as bridgeless React Native does', async () => {
+    const order: string[] = [];
+    setTimeout(() => order.push('timer'), 0);
+    setImmediate(() => order.push('immediate'));
+    await Promise.resolve();
+    expect(order).toEqual(['immediate']);
+  });
+
   it('calls an idle callback back with its deadline, and not once it is cancelled', async () => {
     const deadlines: Array<{ didTimeout: boolean; timeRemaining(): number }> = [];
     requestIdleCallback(deadline => deadlines.push(deadline));

@@ -32,3 +32,29 @@ export function installIdleCallbacks() {
     cancelIdleCallback: native.cancelIdleCallback,
   });
 }
+
+/**
+ * Bridgeless React Native runs setImmediate as a microtask (setUpTimers.js, immediateShim.js).
+ * The microtask queue is the engine's own here, taken before any test fakes queueMicrotask: the
+ * testing library keeps the setImmediate it finds at load to flush React's work under fake timers.
+ */
+export function installMicrotaskImmediates() {
+  const enqueue = queueMicrotask;
+  const cleared = new Set<number>();
+  let last = 0;
+  Object.assign(globalThis, {
+    setImmediate(callback: (...args: unknown[]) => void, ...args: unknown[]) {
+      last += 1;
+      const id = last;
+      enqueue(() => {
+        if (!cleared.delete(id)) {
+          callback(...args);
+        }
+      });
+      return id;
+    },
+    clearImmediate(id: number) {
+      cleared.add(id);
+    },
+  });
+}
