@@ -1,13 +1,14 @@
 // The whole app on the phone's engine (npm run test:hermes): the Android release bundle, built
 // as the APK's (scripts/bundle-android.mjs; BUNDLE_OUT names a folder that already holds one),
-// run twice in the Hermes V1 VM over the native side's stand-ins (scripts/hermesApp/). Prints
+// started three times in the Hermes V1 VM over the native side's stand-ins (scripts/hermesApp/). Prints
 // each check and fails unless all hold. HERMES_FAST=1 compiles the starts without -O, for quick
 // runs while working on the stand-ins.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { guardChecks, runScenario } from './hermesApp/scenario.mjs';
+import { guardChecks } from './hermesApp/guard.mjs';
+import { runScenario } from './hermesApp/scenario.mjs';
 
 const started = Date.now();
 const work = mkdtempSync(join(tmpdir(), 'tovira-hermes-app-'));

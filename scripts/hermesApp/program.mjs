@@ -8,7 +8,7 @@
 // URL...', name: 'search screen drawn' }), then runProgram; `records.mark` then holds
 // { name: 'first frame', ms } (the first frame React commits: the loading screen) and each named
 // mark, in real milliseconds since the host started, before the bundle ran.
-import { spawn, spawnSync } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
@@ -26,7 +26,8 @@ export const hermesc = join(
 );
 
 /**
- * The native side, in the order it must run: the runtime and the UI manager first, then every
+ * The native side, in the order it must run: the runtime, its ways of answering and the UI
+ * manager first, then every
  * stand-in under host/modules/ (each file adds its modules; a new one is picked up by name), then
  * the scenario's steps, which start once the bundle has loaded.
  */
@@ -35,15 +36,17 @@ function hostSources() {
     .filter(name => name.endsWith('.js'))
     .sort()
     .map(name => join('modules', name));
-  return ['runtime.js', 'fabric.js', ...modules, 'steps.js', 'start.js'].map(name => ({
-    name,
-    text: readFileSync(join(hostDir, name), 'utf8'),
-  }));
+  return ['runtime.js', 'answers.js', 'fabric.js', ...modules, 'steps.js', 'start.js'].map(
+    name => ({
+      name,
+      text: readFileSync(join(hostDir, name), 'utf8'),
+    }),
+  );
 }
 
 /**
  * Writes `<out>.js` (world, host, bundle) and compiles it to `<out>.hbc`; returns the bytecode's
- * path. `world` is what this start's device holds and how its peers answer (see host/runtime.js).
+ * path (a promise: starts compile side by side). `world` is what this start's device holds and how its peers answer (see host/runtime.js).
  */
 export function buildProgram({ bundle, world, out, optimise = true }) {
   const parts = [
@@ -55,17 +58,18 @@ export function buildProgram({ bundle, world, out, optimise = true }) {
   const bytecode = `${out}.hbc`;
   writeFileSync(source, parts.join('\n'));
   // -w: the compiler warns about globals the host provides; they are not errors.
-  const compiled = spawnSync(
-    hermesc,
-    ['-emit-binary', optimise ? '-O' : '-O0', '-w', '-out', bytecode, source],
-    {
-      encoding: 'utf8',
-    },
-  );
-  if (compiled.status !== 0) {
-    throw new Error(`hermesc failed (exit ${compiled.status}):\n${compiled.stderr}`);
-  }
-  return bytecode;
+  const args = ['-emit-binary', optimise ? '-O' : '-O0', '-w', '-out', bytecode, source];
+  return new Promise((resolve, reject) => {
+    const compiler = spawn(hermesc, args, { stdio: ['ignore', 'ignore', 'pipe'] });
+    let stderr = '';
+    compiler.stderr.setEncoding('utf8').on('data', chunk => (stderr += chunk));
+    compiler.on('error', reject);
+    compiler.on('close', code =>
+      code === 0
+        ? resolve(bytecode)
+        : reject(new Error(`hermesc failed (exit ${code}):\n${stderr}`)),
+    );
+  });
 }
 
 /**

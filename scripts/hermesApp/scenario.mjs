@@ -1,18 +1,19 @@
-// The whole app on the phone's engine: two starts of the release bundle over the native side's
-// stand-ins, the second on what the first left on the device. The development server runs for
+// The whole app on the phone's engine: three starts of the release bundle over the native side's
+// stand-ins. The first types links, saves files and fills the history; the second and third go
+// on from what it left on the device (a shared link and remote configuration offline; a long
+// history in parts on a French phone, ./longHistory.mjs). The development server runs for
 // real: its answers and media headers are fetched from it over HTTP before a start, and each
 // extraction request the app made is sent to it again afterwards, so its own signature check
 // judges what the app signed. Every check is returned as { name, ok, detail }.
-import { writeFileSync } from 'node:fs';
-import { Buffer } from 'node:buffer';
-import { request } from 'node:http';
 import { join } from 'node:path';
 import { tsImport } from 'tsx/esm/api';
 import { androidFeatureFlags } from './androidSide.mjs';
+import { check } from './check.mjs';
+import { longHistoryStart } from './longHistory.mjs';
+import { askServer, judgeRequests, mediaOf } from './peer.mjs';
 import { buildProgram, runProgram } from './program.mjs';
 
 const devserver = () => tsImport('../../devserver/index.ts', import.meta.url);
-const signature = () => tsImport('../../devserver/signature.ts', import.meta.url);
 
 const PROFILE = 'https://www.tiktok.com/@tovira.sample';
 export const LINKS = {
@@ -26,58 +27,6 @@ const PRIVATE_MESSAGE = 'The link you submitted may be private or has been remov
 // The downloads tab's rows name each file; nothing else on screen does.
 const SAVED_NAME = '· Tovira_';
 const SAVED_FILE = /^\/storage\/emulated\/0\/Download\/Tovira\/Tovira_\d+\.(mp4|mp3)$/;
-
-/** One HTTP exchange with the development server, header names as it sent them. */
-function exchange(method, url, headers = {}, body = undefined) {
-  return new Promise((resolve, reject) => {
-    const req = request(url, { method, headers }, res => {
-      const chunks = [];
-      res.on('data', chunk => chunks.push(chunk));
-      res.on('end', () => {
-        const raw = {};
-        for (let i = 0; i < res.rawHeaders.length; i += 2) {
-          raw[res.rawHeaders[i]] = res.rawHeaders[i + 1];
-        }
-        resolve({ status: res.statusCode, headers: raw, body: Buffer.concat(chunks) });
-      });
-    });
-    req.on('error', reject);
-    req.end(body);
-  });
-}
-
-/** The server's answer to a link, asked with a body signed by the server's own rule. */
-async function askServer(server, link) {
-  const { expectedSignature } = await signature();
-  const record = { url: link, t: Date.now() };
-  const body = JSON.stringify({ ...record, s: expectedSignature(record) });
-  const answer = await exchange(
-    'POST',
-    `${server}/download`,
-    { 'Content-Type': 'application/json' },
-    body,
-  );
-  return { status: answer.status, headers: answer.headers, body: answer.body.toString('utf8') };
-}
-
-/** Every media address an answer names, with what the server sends for it. */
-async function mediaOf(answers) {
-  const addresses = new Set();
-  for (const { body } of answers) {
-    const info = JSON.parse(body).info;
-    for (const value of Object.values(info?.data ?? {})) {
-      const parsed = typeof value === 'string' ? JSON.parse(value) : value;
-      parsed?.URL?.forEach(address => addresses.add(address));
-    }
-    info?.imagePost?.forEach(slide => slide.URL.forEach(address => addresses.add(address)));
-  }
-  const media = {};
-  for (const address of addresses) {
-    const got = await exchange('GET', address);
-    media[address] = { status: got.status, headers: got.headers, size: got.body.length };
-  }
-  return media;
-}
 
 /** What the device and its peers are at one start (read by host/*.js as host.world). */
 export function world({
@@ -144,7 +93,7 @@ const textsAfter = (run, kind, value) =>
 
 /** Runs one start; the checks every start must pass come back with it. */
 async function start(name, options) {
-  const bytecode = buildProgram({
+  const bytecode = await buildProgram({
     ...options,
     out: join(options.workDir, name.replace(' ', '-')),
     optimise: process.env.HERMES_FAST !== '1',
@@ -171,34 +120,8 @@ async function start(name, options) {
   return { run, end, checks };
 }
 
-function check(name, ok, detail) {
-  return { name, ok: Boolean(ok), detail };
-}
-
-/** The app's extraction requests, each judged by the server itself. */
-async function judgeRequests(server, run, links) {
-  const { verifySignedRecord } = await signature();
-  const posted = (run.records.request ?? []).filter(each => each.url === `${server}/download`);
-  const checks = [];
-  for (const link of links) {
-    const sent = posted.find(each => JSON.parse(each.body ?? '{}').url === link);
-    const verdict = sent ? verifySignedRecord(JSON.parse(sent.body)) : { ok: false };
-    const again = sent
-      ? await exchange('POST', `${server}/download`, sent.headers, sent.body)
-      : { status: 0 };
-    checks.push(
-      check(
-        `the extraction request for ${link} carries the link, signed`,
-        verdict.ok && again.status === 200,
-        sent ? `${verdict.reason ?? ''} (the server answered ${again.status})` : 'never sent',
-      ),
-    );
-  }
-  return checks;
-}
-
 /**
- * Both starts and their checks. `bundle` is the Android release bundle (index.android.bundle);
+ * The starts and their checks. `bundle` is the Android release bundle (index.android.bundle);
  * `workDir` takes the programs.
  */
 export async function runScenario({ bundle, workDir }) {
@@ -282,18 +205,27 @@ export async function runScenario({ bundle, workDir }) {
     ];
 
     const sharedText = `Look at this ${LINKS.video} !`;
-    const second = await start('second start', {
-      ...base,
-      world: world({
+    const long = await longHistoryStart(first.end?.storage?.root);
+    // Both go on from the first start; they are compiled and run side by side.
+    const [second, third] = await Promise.all([
+      start('second start', {
         ...base,
-        steps: SECOND_START,
-        storage: first.end?.storage,
-        files: first.end?.files,
-        share: { mimeType: 'text/plain', data: sharedText },
-        // Remote configuration offline: its fetch fails as without a network.
-        remote: null,
+        world: world({
+          ...base,
+          steps: SECOND_START,
+          storage: first.end?.storage,
+          files: first.end?.files,
+          share: { mimeType: 'text/plain', data: sharedText },
+          // Remote configuration offline: its fetch fails as without a network.
+          remote: null,
+        }),
       }),
-    });
+      long.world &&
+        start('long history start', {
+          ...base,
+          world: { ...world({ ...base, remote: DEFAULT_REMOTE_CONFIG }), ...long.world },
+        }),
+    ]);
     const restored = textsAfter(second.run, 'wait', SAVED_NAME);
     const notes = second.run.records.note ?? [];
     checks.push(
@@ -319,48 +251,12 @@ export async function runScenario({ bundle, workDir }) {
         JSON.stringify(notes.filter(note => note.kind.startsWith('crash'))),
       ),
     );
-    return { checks, runs: [first.run, second.run] };
+    checks.push(
+      check('the first start saved an entry to copy', long.built !== undefined),
+      ...(third ? [...third.checks, ...long.checks(third.run, third.end)] : []),
+    );
+    return { checks, runs: [first.run, second.run, third?.run].filter(Boolean) };
   } finally {
     await server.close();
   }
-}
-
-/**
- * The run's own guard: a stand-in app whose first screen calls a built-in the phone lacks
- * (`Array.prototype.toSorted`) must end in a reported JavaScript error, and the same app with
- * what the phone has must not. Were the VM kinder than the phone, or an error in a call from the
- * native side lost, the whole-app run above could not fail for such a call.
- */
-export async function guardChecks({ workDir }) {
-  const app = call => `
-    globalThis.RN$AppRegistry = {
-      runApplication: function () {
-        globalThis.nativeFabricUIManager.completeRoot(1, []);
-        globalThis.setTimeout(function () { ${call}; }, 5);
-      },
-    };`;
-  const results = [];
-  for (const [name, call, fails] of [
-    ['toSorted', '[2, 1].toSorted()', true],
-    ['slice and sort', '[2, 1].slice().sort()', false],
-  ]) {
-    const bundle = join(workDir, `guard-${fails ? 'lacking' : 'present'}.js`);
-    writeFileSync(bundle, app(call));
-    const bytecode = buildProgram({
-      bundle,
-      world: { steps: [] },
-      out: `${bundle}.program`,
-      optimise: false,
-    });
-    const end = (await runProgram(bytecode)).records.end?.[0];
-    const failed = (end?.errors ?? []).some(error => error.includes('TypeError'));
-    results.push(
-      check(
-        `a screen calling ${name} ${fails ? 'fails' : 'passes'} the run on the phone's engine`,
-        end !== undefined && failed === fails,
-        JSON.stringify(end?.errors),
-      ),
-    );
-  }
-  return results;
 }
