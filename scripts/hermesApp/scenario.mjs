@@ -100,16 +100,23 @@ async function start(name, options) {
   });
   const run = await runProgram(bytecode);
   const end = run.records.end?.[0];
+  const unknown = (run.records.module ?? []).filter(each => !each.served).map(each => each.name);
+  // What to look at first when a library newly reaches the native side.
+  const hint =
+    unknown.length === 0
+      ? ''
+      : `\nnative modules asked for that no stand-in defines (scripts/hermesApp/host/modules/): ${unknown.join(', ')}`;
   const checks = [
     {
       name: `${name}: every step happened`,
       ok: end !== undefined && end.failure === null,
-      detail: end?.failure ?? `the VM ended without a report (exit ${run.code}): ${run.stderr}`,
+      detail:
+        (end?.failure ?? `the VM ended without a report (exit ${run.code}): ${run.stderr}`) + hint,
     },
     {
       name: `${name}: no JavaScript error`,
       ok: end !== undefined && end.errors.length === 0,
-      detail: end?.errors.join('\n\n'),
+      detail: end?.errors.join('\n\n') + hint,
     },
     {
       name: `${name}: no unhandled rejection`,

@@ -6,6 +6,16 @@
   var window = { width: 1080, height: 2340, scale: 2.75, fontScale: 1, densityDpi: 440 };
 
   host.defineModules({
+    // iOS only: an Android app's module registry answers null for them.
+    AccessibilityManager: null,
+    LinkingManager: null,
+    ModalManager: null,
+    KeyboardObserver: null,
+    FrameRateLogger: null,
+    ActionSheetManager: null,
+    PushNotificationManager: null,
+    // The library that registers it (react-native-edge-to-edge) is not in the app.
+    RNEdgeToEdge: null,
     // AndroidInfoModule.
     PlatformConstants: {
       getConstants: function () {
