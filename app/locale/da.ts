@@ -13,6 +13,7 @@ export const da: Translations = {
     requestPermissionMessage:
       'Vil du åbne appens indstillingsside og give tilladelse til at gemme videoer på lageret?',
     close: 'Luk',
+    retry: 'Prøv igen',
   },
   errors: {
     timeout: 'Netværksforbindelsen fik timeout. Tjek dit netværk, og prøv igen.',
@@ -31,6 +32,8 @@ export const da: Translations = {
     urlPrivate: 'Det indsendte link er muligvis privat eller er blevet fjernet.',
     urlUnavailable: 'Videoen er ikke tilgængelig i øjeblikket. Prøv igen senere.',
     downloadError: 'Download mislykkedes. Prøv igen, eller kontakt os.',
+    clearTextRefused:
+      'Denne fil tilbydes kun over en ukrypteret forbindelse, som appen ikke bruger.',
     permissionError:
       'Vi kan ikke gemme filer på lageret, fordi du har afvist tilladelsen Filer og medier (eller Lagerplads).',
     dirError:
@@ -40,6 +43,7 @@ export const da: Translations = {
     networkError: 'Fejl i netværksforbindelsen. Tjek dit netværk, og prøv igen.',
     historyUnreadable:
       'Din gemte downloadhistorik kunne ikke læses helt. Intet af den er blevet slettet.',
+    screenLoadFailed: 'Fanen kunne ikke indlæses. Tjek dit netværk, og prøv igen.',
     historySaveFailed:
       'Downloadhistorikken kunne ikke gemmes. Den bliver i appen og gemmes igen ved næste ændring.',
   },

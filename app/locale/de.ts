@@ -13,6 +13,7 @@ export const de: Translations = {
     requestPermissionMessage:
       'Möchtest du die Einstellungen der App öffnen, um das Ablegen von Videos im Speicher zu erlauben?',
     close: 'Schließen',
+    retry: 'Erneut versuchen',
   },
   errors: {
     timeout:
@@ -35,6 +36,8 @@ export const de: Translations = {
     urlPrivate: 'Der eingegebene Link ist möglicherweise privat oder wurde entfernt.',
     urlUnavailable: 'Das Video ist derzeit nicht verfügbar. Bitte versuche es später erneut.',
     downloadError: 'Download fehlgeschlagen. Bitte versuche es erneut oder kontaktiere uns.',
+    clearTextRefused:
+      'Diese Datei wird nur über eine unverschlüsselte Verbindung angeboten, die die App nicht verwendet.',
     permissionError:
       'Wir können keine Dateien speichern, da du die Berechtigung „Dateien und Medien“ (bzw. „Speicher“) verweigert hast.',
     dirError:
@@ -47,6 +50,8 @@ export const de: Translations = {
       'Fehler bei der Netzwerkverbindung. Bitte prüfe dein Netzwerk und versuche es erneut.',
     historyUnreadable:
       'Dein gespeicherter Download-Verlauf konnte nicht vollständig gelesen werden. Nichts davon wurde gelöscht.',
+    screenLoadFailed:
+      'Dieser Tab konnte nicht geladen werden. Bitte prüfe dein Netzwerk und versuche es erneut.',
     historySaveFailed:
       'Der Download-Verlauf konnte nicht gespeichert werden. Er bleibt in der App und wird bei der nächsten Änderung erneut gespeichert.',
   },

@@ -13,6 +13,7 @@ export const en = {
     requestPermissionMessage:
       "Can you open app's settings page to enable permissions to store videos on storage",
     close: 'Close',
+    retry: 'Try again',
   },
   errors: {
     timeout: 'Network connection timeout, please check your network and try again.',
@@ -31,6 +32,8 @@ export const en = {
     urlPrivate: 'The link you submitted may be private or has been removed.',
     urlUnavailable: 'The video is unavailable currently, please try again later.',
     downloadError: 'Download failed, please try again or contact us.',
+    clearTextRefused:
+      'This file is only offered over an unencrypted connection, which the app does not use.',
     permissionError:
       "We can't save files to storage as you denied Files and media permission(or Storage permission).",
     dirError:
@@ -40,6 +43,7 @@ export const en = {
     networkError: 'Network connection error, please check your network and try again.',
     historyUnreadable:
       'Your saved download history could not be read in full. Nothing of it has been deleted.',
+    screenLoadFailed: 'This tab could not be loaded. Please check your network and try again.',
     historySaveFailed:
       'The download history could not be saved. It stays in the app and is saved again at the next change.',
   },

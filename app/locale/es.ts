@@ -13,6 +13,7 @@ export const es: Translations = {
     requestPermissionMessage:
       '¿Puedes abrir la página de ajustes de la aplicación para conceder el permiso de guardar videos en el almacenamiento?',
     close: 'Cerrar',
+    retry: 'Reintentar',
   },
   errors: {
     timeout: 'Se agotó el tiempo de conexión de red. Comprueba tu red e inténtalo de nuevo.',
@@ -31,6 +32,8 @@ export const es: Translations = {
     urlPrivate: 'Es posible que el enlace que enviaste sea privado o se haya eliminado.',
     urlUnavailable: 'El video no está disponible en este momento. Inténtalo de nuevo más tarde.',
     downloadError: 'Error en la descarga. Inténtalo de nuevo o contáctanos.',
+    clearTextRefused:
+      'Este archivo solo se ofrece a través de una conexión sin cifrar, que la aplicación no utiliza.',
     permissionError:
       'No podemos guardar archivos en el almacenamiento porque denegaste el permiso de Archivos y multimedia (o de Almacenamiento).',
     dirError:
@@ -40,6 +43,7 @@ export const es: Translations = {
     networkError: 'Error de conexión de red. Comprueba tu red e inténtalo de nuevo.',
     historyUnreadable:
       'No se pudo leer por completo tu historial de descargas guardado. No se ha borrado nada de él.',
+    screenLoadFailed: 'No se ha podido cargar esta pestaña. Comprueba tu red e inténtalo de nuevo.',
     historySaveFailed:
       'No se pudo guardar el historial de descargas. Sigue en la aplicación y se volverá a guardar con el próximo cambio.',
   },

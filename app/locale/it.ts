@@ -13,6 +13,7 @@ export const it: Translations = {
     requestPermissionMessage:
       "Puoi aprire la pagina delle impostazioni dell'app per concedere l'autorizzazione a salvare i video nella memoria?",
     close: 'Chiudi',
+    retry: 'Riprova',
   },
   errors: {
     timeout: 'Tempo di connessione di rete scaduto, controlla la rete e riprova.',
@@ -31,6 +32,8 @@ export const it: Translations = {
     urlPrivate: 'Il link inviato potrebbe essere privato o essere stato rimosso.',
     urlUnavailable: 'Il video al momento non è disponibile, riprova più tardi.',
     downloadError: 'Download non riuscito, riprova o contattaci.',
+    clearTextRefused:
+      "Questo file è disponibile solo tramite una connessione non crittografata, che l'app non utilizza.",
     permissionError:
       "Non possiamo salvare file nella memoria perché hai negato l'autorizzazione File e contenuti multimediali (o Spazio di archiviazione).",
     dirError:
@@ -40,6 +43,7 @@ export const it: Translations = {
     networkError: 'Errore di connessione di rete, controlla la rete e riprova.',
     historyUnreadable:
       'Non è stato possibile leggere per intero la cronologia dei download salvata. Non ne è stato eliminato nulla.',
+    screenLoadFailed: 'Impossibile caricare questa scheda. Controlla la rete e riprova.',
     historySaveFailed:
       "Non è stato possibile salvare la cronologia dei download. Resta nell'app e verrà salvata di nuovo alla prossima modifica.",
   },

@@ -13,6 +13,7 @@ export const ja: Translations = {
     requestPermissionMessage:
       '動画をストレージに保存する権限を有効にするため、アプリの設定ページを開いてもよろしいですか？',
     close: '閉じる',
+    retry: '再試行',
   },
   errors: {
     timeout:
@@ -35,6 +36,8 @@ export const ja: Translations = {
     urlPrivate: '送信されたリンクは非公開か、削除された可能性があります。',
     urlUnavailable: '現在この動画は利用できません。しばらくしてからもう一度お試しください。',
     downloadError: 'ダウンロードに失敗しました。もう一度お試しいただくか、お問い合わせください。',
+    clearTextRefused:
+      'このファイルは暗号化されていない接続でのみ提供されていますが、このアプリはそのような接続を使用しません。',
     permissionError:
       '「ファイルとメディア」の権限（または「ストレージ」の権限）が拒否されたため、ファイルをストレージに保存できません。',
     dirError:
@@ -45,6 +48,8 @@ export const ja: Translations = {
     networkError: 'ネットワーク接続エラーです。ネットワークを確認して、もう一度お試しください。',
     historyUnreadable:
       '保存されたダウンロード履歴をすべて読み込めませんでした。履歴は何も削除されていません。',
+    screenLoadFailed:
+      'このタブを読み込めませんでした。ネットワークを確認して、もう一度お試しください。',
     historySaveFailed:
       'ダウンロード履歴を保存できませんでした。履歴はアプリ内に残り、次の変更時にもう一度保存されます。',
   },

@@ -13,6 +13,7 @@ export const ko: Translations = {
     requestPermissionMessage:
       '동영상을 저장소에 저장할 수 있도록 앱 설정 페이지를 열어 권한을 허용해 주시겠어요?',
     close: '닫기',
+    retry: '다시 시도',
   },
   errors: {
     timeout: '네트워크 연결 시간이 초과되었습니다. 네트워크를 확인한 후 다시 시도해 주세요.',
@@ -31,6 +32,8 @@ export const ko: Translations = {
     urlPrivate: '제출하신 링크가 비공개이거나 삭제되었을 수 있습니다.',
     urlUnavailable: '현재 이 동영상을 이용할 수 없습니다. 잠시 후 다시 시도해 주세요.',
     downloadError: '다운로드에 실패했습니다. 다시 시도하거나 문의해 주세요.',
+    clearTextRefused:
+      '이 파일은 암호화되지 않은 연결로만 제공되며, 앱은 이러한 연결을 사용하지 않습니다.',
     permissionError:
       '파일 및 미디어 권한(또는 저장소 권한)을 거부하셔서 파일을 저장소에 저장할 수 없습니다.',
     dirError:
@@ -40,6 +43,7 @@ export const ko: Translations = {
     networkError: '네트워크 연결 오류입니다. 네트워크를 확인한 후 다시 시도해 주세요.',
     historyUnreadable:
       '저장된 다운로드 기록을 모두 읽지 못했습니다. 기록은 하나도 삭제되지 않았습니다.',
+    screenLoadFailed: '이 탭을 불러오지 못했습니다. 네트워크를 확인한 후 다시 시도해 주세요.',
     historySaveFailed:
       '다운로드 기록을 저장하지 못했습니다. 기록은 앱에 남아 있으며 다음 변경 시 다시 저장됩니다.',
   },

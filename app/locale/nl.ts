@@ -13,6 +13,7 @@ export const nl: Translations = {
     requestPermissionMessage:
       "Wil je de instellingenpagina van de app openen om toestemming te geven voor het opslaan van video's?",
     close: 'Sluiten',
+    retry: 'Opnieuw proberen',
   },
   errors: {
     timeout: 'Time-out van de netwerkverbinding, controleer je netwerk en probeer het opnieuw.',
@@ -33,6 +34,8 @@ export const nl: Translations = {
     urlPrivate: 'De link die je hebt ingediend is mogelijk privé of verwijderd.',
     urlUnavailable: 'De video is momenteel niet beschikbaar, probeer het later opnieuw.',
     downloadError: 'Downloaden mislukt, probeer het opnieuw of neem contact met ons op.',
+    clearTextRefused:
+      'Dit bestand wordt alleen aangeboden via een onversleutelde verbinding, die de app niet gebruikt.',
     permissionError:
       'We kunnen geen bestanden opslaan omdat je de toestemming Bestanden en media (of Opslag) hebt geweigerd.',
     dirError:
@@ -42,6 +45,8 @@ export const nl: Translations = {
     networkError: 'Fout in de netwerkverbinding, controleer je netwerk en probeer het opnieuw.',
     historyUnreadable:
       'Je opgeslagen downloadgeschiedenis kon niet volledig worden gelezen. Er is niets van verwijderd.',
+    screenLoadFailed:
+      'Dit tabblad kon niet worden geladen. Controleer je netwerk en probeer het opnieuw.',
     historySaveFailed:
       'De downloadgeschiedenis kon niet worden opgeslagen. Ze blijft in de app en wordt bij de volgende wijziging opnieuw opgeslagen.',
   },

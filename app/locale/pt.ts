@@ -13,6 +13,7 @@ export const pt: Translations = {
     requestPermissionMessage:
       'Você pode abrir a página de configurações do app para permitir que vídeos sejam salvos no armazenamento?',
     close: 'Fechar',
+    retry: 'Tentar novamente',
   },
   errors: {
     timeout: 'Tempo de conexão de rede esgotado, verifique sua rede e tente novamente.',
@@ -31,6 +32,8 @@ export const pt: Translations = {
     urlPrivate: 'O link enviado pode ser privado ou ter sido removido.',
     urlUnavailable: 'O vídeo está indisponível no momento, tente novamente mais tarde.',
     downloadError: 'Falha no download, tente novamente ou fale conosco.',
+    clearTextRefused:
+      'Este arquivo só é oferecido por uma conexão sem criptografia, que o app não usa.',
     permissionError:
       'Não podemos salvar arquivos no armazenamento porque você negou a permissão Arquivos e mídia (ou Armazenamento).',
     dirError:
@@ -40,6 +43,7 @@ export const pt: Translations = {
     networkError: 'Erro de conexão de rede, verifique sua rede e tente novamente.',
     historyUnreadable:
       'Não foi possível ler todo o seu histórico de downloads salvo. Nada dele foi apagado.',
+    screenLoadFailed: 'Não foi possível carregar esta aba. Verifique sua rede e tente novamente.',
     historySaveFailed:
       'Não foi possível salvar o histórico de downloads. Ele continua no app e será salvo novamente na próxima alteração.',
   },

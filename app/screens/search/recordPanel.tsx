@@ -3,7 +3,7 @@ import { useMemo, useRef, useState } from 'react';
 import { View, type TextStyle, type ViewStyle } from 'react-native';
 import { Text } from '../../components';
 import { translate } from '../../locale';
-import type { MediaKind } from '../../download';
+import { pictureAddress, type MediaKind } from '../../download';
 import type { CarouselHandle } from '../../platform/carousel';
 import { RemoteImage } from '../../platform/remoteImage';
 import type { Download, Video } from '../../stores';
@@ -48,6 +48,7 @@ export const RecordPanel = observer(function RecordPanelView({
     }),
     [downloads, video.id, slideInView],
   );
+  const thumbnail = pictureAddress(video.thumbnail);
   const downloadSlideInView = () => download('slide', carousel.current?.getCurrentIndex() ?? 0);
   return (
     <View testID="search.record" style={panel}>
@@ -87,10 +88,10 @@ export const RecordPanel = observer(function RecordPanelView({
         </>
       ) : (
         <View style={thumbnailBox}>
-          {video.thumbnail ? (
+          {thumbnail ? (
             <RemoteImage
               testID="search.record.thumbnail"
-              uri={video.thumbnail}
+              uri={thumbnail}
               style={preview}
               resizeMode="cover"
             />
