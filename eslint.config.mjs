@@ -94,6 +94,8 @@ export default [
         screen: 'writable',
         steps: 'writable',
         HermesInternal: 'readonly',
+        atob: 'readonly',
+        btoa: 'readonly',
       },
     },
     rules: { 'no-var': 'off', 'no-unused-vars': ['warn', { vars: 'local', args: 'none' }] },

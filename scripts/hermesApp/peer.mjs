@@ -26,22 +26,27 @@ function exchange(method, url, headers = {}, body = undefined) {
   });
 }
 
-/** The server's answer to a link, asked with a body signed by the server's own rule. */
-export async function askServer(server, link) {
+/**
+ * The server's answer to a link, asked with a body signed by the server's own rule. `origins`
+ * are where it runs here (`local`) and the address the phone reaches it at (`public`), which
+ * its answer names.
+ */
+export async function askServer(origins, link) {
   const { expectedSignature } = await signature();
   const record = { url: link, t: Date.now() };
-  const body = JSON.stringify({ ...record, s: expectedSignature(record) });
+  const signed = JSON.stringify({ ...record, s: expectedSignature(record) });
   const answer = await exchange(
     'POST',
-    `${server}/download`,
+    `${origins.local}/download`,
     { 'Content-Type': 'application/json' },
-    body,
+    signed,
   );
-  return { status: answer.status, headers: answer.headers, body: answer.body.toString('utf8') };
+  const body = answer.body.toString('utf8').split(origins.local).join(origins.public);
+  return { status: answer.status, headers: answer.headers, body };
 }
 
 /** Every media address an answer names, with what the server sends for it. */
-export async function mediaOf(answers) {
+export async function mediaOf(origins, answers) {
   const addresses = new Set();
   for (const { body } of answers) {
     const info = JSON.parse(body).info;
@@ -53,22 +58,29 @@ export async function mediaOf(answers) {
   }
   const media = {};
   for (const address of addresses) {
-    const got = await exchange('GET', address);
-    media[address] = { status: got.status, headers: got.headers, size: got.body.length };
+    const got = await exchange('GET', address.replace(origins.public, origins.local));
+    media[address] = {
+      status: got.status,
+      headers: got.headers,
+      size: got.body.length,
+      base64: got.body.toString('base64'),
+    };
   }
   return media;
 }
 
 /** The app's extraction requests, each judged by the server itself. */
-export async function judgeRequests(server, run, links) {
+export async function judgeRequests(origins, run, links) {
   const { verifySignedRecord } = await signature();
-  const posted = (run.records.request ?? []).filter(each => each.url === `${server}/download`);
+  const posted = (run.records.request ?? []).filter(
+    each => each.url === `${origins.public}/download`,
+  );
   const checks = [];
   for (const link of links) {
     const sent = posted.find(each => JSON.parse(each.body ?? '{}').url === link);
     const verdict = sent ? verifySignedRecord(JSON.parse(sent.body)) : { ok: false };
     const again = sent
-      ? await exchange('POST', `${server}/download`, sent.headers, sent.body)
+      ? await exchange('POST', `${origins.local}/download`, sent.headers, sent.body)
       : { status: 0 };
     checks.push(
       check(

@@ -21,6 +21,7 @@ export const LINKS = {
   slides: `${PROFILE}/photo/7300000000000000002`,
   private: `${PROFILE}/video/7300000000000000003`,
 };
+const PUBLIC_ORIGIN = 'https://api.tovira.example';
 const SEARCH_PLACEHOLDER = 'Paste TikTok video URL...';
 const VIDEO_TITLE = 'Three seconds of test pattern with a 440 Hz tone #tovira #sample';
 const PRIVATE_MESSAGE = 'The link you submitted may be private or has been removed.';
@@ -135,12 +136,18 @@ export async function runScenario({ bundle, workDir }) {
   const { startDevServer, DEFAULT_REMOTE_CONFIG } = await devserver();
   const server = await startDevServer({ port: 0, quiet: true });
   try {
+    // The phone reaches the server over TLS under a public name (a release build has no
+    // clear-text HTTP): its answers name their media there, and the stand-ins answer for it.
+    const origins = { local: server.url, public: PUBLIC_ORIGIN };
     const answers = {};
     for (const link of Object.values(LINKS)) {
-      answers[link] = await askServer(server.url, link);
+      answers[link] = await askServer(origins, link);
     }
-    const media = await mediaOf(Object.values(answers).filter(answer => answer.status === 200));
-    const base = { bundle, workDir, server: server.url, answers, media };
+    const media = await mediaOf(
+      origins,
+      Object.values(answers).filter(answer => answer.status === 200),
+    );
+    const base = { bundle, workDir, server: PUBLIC_ORIGIN, answers, media };
 
     const first = await start('first start', {
       ...base,
@@ -162,7 +169,7 @@ export async function runScenario({ bundle, workDir }) {
         [VIDEO_TITLE, 'Download MP4', 'Download MP3'].every(text => afterExtract.includes(text)),
         afterExtract.join(' | '),
       ),
-      ...(await judgeRequests(server.url, first.run, Object.values(LINKS))),
+      ...(await judgeRequests(origins, first.run, Object.values(LINKS))),
       check(
         'an MP4 and an MP3 written under Download/Tovira, whole',
         ['mp4', 'mp3'].every(kind =>
@@ -170,7 +177,7 @@ export async function runScenario({ bundle, workDir }) {
             ([path, size]) =>
               path.endsWith(`.${kind}`) &&
               size ===
-                media[`${server.url}/media/${kind === 'mp4' ? 'video.mp4' : 'audio.mp3'}`].size,
+                media[`${PUBLIC_ORIGIN}/media/${kind === 'mp4' ? 'video.mp4' : 'audio.mp3'}`].size,
           ),
         ),
         JSON.stringify(first.end?.files),
@@ -243,7 +250,7 @@ export async function runScenario({ bundle, workDir }) {
           saved.every(([path]) => restored.some(text => text.includes(path.split('/').pop()))),
         restored.join(' | '),
       ),
-      ...(await judgeRequests(server.url, second.run, [LINKS.video])),
+      ...(await judgeRequests(origins, second.run, [LINKS.video])),
       check(
         'the shared text is extracted',
         textsAfter(second.run, 'wait', 'Download MP4').includes(VIDEO_TITLE),

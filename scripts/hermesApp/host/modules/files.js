@@ -9,6 +9,8 @@
   var DOWNLOADS = '/storage/emulated/0/Download';
   var CACHE = '/data/user/0/app.tovira/cache';
   var files = {};
+  // The bytes of the files whose body is known (downloaded here), as binary strings.
+  var contents = {};
   var folders = {};
   Object.keys(world.files || {}).forEach(function (path) {
     files[path] = world.files[path];
@@ -71,6 +73,7 @@
         folders[folder] = true;
       }
       files[path] = size;
+      contents[path] = atob(media.base64);
       host.report('written', { path: path, size: size, url: url });
       callback(null, 'path', path, {
         taskId: taskId,
@@ -124,6 +127,7 @@
         },
         unlink: function (path, callback) {
           delete files[path];
+          delete contents[path];
           callback(null, true);
         },
         mkdir: function (path) {
@@ -151,7 +155,9 @@
             return;
           }
           files[dest] = files[path];
+          contents[dest] = contents[path];
           delete files[path];
+          delete contents[path];
           host.report('written', { path: dest, size: files[dest], movedFrom: path });
           callback();
         },
@@ -169,6 +175,33 @@
                 return file.slice(folder.length + 1);
               }),
           );
+        },
+        // ReactNativeBlobUtilFS.slice and readFile: bytes as the Java side reads them.
+        slice: function (path, dest, start, end) {
+          if (contents[path] === undefined) {
+            return host.refuse('ENOENT', "No such file '" + path + "'");
+          }
+          contents[dest] = contents[path].slice(start, end);
+          files[dest] = contents[dest].length;
+          return host.answer(dest);
+        },
+        readFile: function (path, encoding) {
+          var bytes = contents[path];
+          if (bytes === undefined) {
+            return host.refuse('ENOENT', "No such file '" + path + "'");
+          }
+          if (encoding === 'ascii') {
+            var signed = [];
+            for (var i = 0; i < bytes.length; i += 1) {
+              var code = bytes.charCodeAt(i);
+              signed.push(code > 127 ? code - 256 : code);
+            }
+            return host.answer(signed);
+          }
+          if (encoding === 'base64') {
+            return host.answer(btoa(bytes));
+          }
+          return host.refuse('EINVAL', 'the ' + encoding + ' reading is not played here');
         },
         scanFile: function (pairs, callback) {
           host.note('media scan', pairs);
