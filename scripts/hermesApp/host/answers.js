@@ -41,6 +41,19 @@ host.refuse = function (code, message, userInfo, delay) {
 /** The same event emitter methods every native module that sends events has. */
 host.emitter = { addListener: function () {}, removeListeners: function () {} };
 
+/**
+ * The event methods of the modules whose JavaScript queues events until it says it is ready
+ * (React Native Firebase's and the ad library's ReactNativeEventEmitter).
+ */
+host.eventQueueModule = Object.assign(
+  {
+    eventsNotifyReady: function () {},
+    eventsAddListener: function () {},
+    eventsRemoveListener: function () {},
+  },
+  host.emitter,
+);
+
 /** Writes down a call for the scenario to check, e.g. a toast shown or an error recorded. */
 host.note = function (kind, value) {
   host.report('note', { kind: kind, value: value });

@@ -4,13 +4,7 @@
 // so the app's flows run as they do where no ad is served.
 (function () {
   'use strict';
-  var events = {
-    eventsNotifyReady: function () {},
-    eventsAddListener: function () {},
-    eventsRemoveListener: function () {},
-    addListener: function () {},
-    removeListeners: function () {},
-  };
+  var events = host.eventQueueModule;
   var consent = {
     status: 'NOT_REQUIRED',
     canRequestAds: true,

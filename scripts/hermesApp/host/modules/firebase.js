@@ -5,13 +5,7 @@
 (function () {
   'use strict';
   var world = host.world;
-  var events = {
-    eventsNotifyReady: function () {},
-    eventsAddListener: function () {},
-    eventsRemoveListener: function () {},
-    addListener: function () {},
-    removeListeners: function () {},
-  };
+  var events = host.eventQueueModule;
   var defaults = {};
   var active = {};
   var fetched = false;
