@@ -1,7 +1,7 @@
 // React Native's NativeAnimatedModule (ReactAndroid .../animated/NativeAnimatedModule.kt): the
 // graph of animated nodes lives on the UI thread and is not drawn here; an animation ends as
 // the native driver ends it, after its duration, with { finished: true }, and a looping one
-// never ends. Operations come one call each (the batched form is optional in the module's spec).
+// never ends. Operations come one call each (the batched form is optional in the module's interface).
 (function () {
   'use strict';
   var values = {};
