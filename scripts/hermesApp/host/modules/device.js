@@ -3,7 +3,7 @@
 // (RNLocalizeModuleImpl.kt), netinfo (NetInfoModule / ConnectivityReceiver), the clipboard
 // (ClipboardModule.java), bootsplash (RNBootSplashModuleImpl.kt), react-native-config (the
 // generated BuildConfig), the exception handler, and the app's own ToviraShareIntake
-// (android/app/src/main/java/app/tovira/ShareIntakeModule.kt).
+// (android/app/src/main/java/app/tovira/ShareIntakeModule.kt), and ToviraAppPresence.
 (function () {
   'use strict';
   var world = host.world;
@@ -179,13 +179,19 @@
         host.note('native exception handler set', null);
       },
     },
+    // Each share is handed over once: the module marks it taken.
     ToviraShareIntake: Object.assign(
       {
-        getInitialShare: function () {
-          return host.answer(world.share || null);
+        takeShare: function () {
+          var share = world.share || null;
+          world.share = null;
+          return host.answer(share);
         },
       },
       host.emitter,
     ),
+    // Our own module that tells when the whole app enters or leaves the foreground
+    // (android/app/src/main/java/app/tovira/AppPresenceModule.kt); the runs never leave it.
+    ToviraAppPresence: Object.assign({}, host.emitter),
   });
 })();
