@@ -20,6 +20,7 @@ const BENCHMARKS = [
   { name: 'history', file: 'bench/history.ts', env: { NODE_ENV: 'production' } },
   { name: 'preview', file: 'bench/preview.ts' },
   { name: 'sizes', file: 'bench/sizes.ts' },
+  { name: 'phone-startup', file: 'bench/phoneStartup.ts' },
 ];
 
 const wanted = process.argv.slice(2);

@@ -7,7 +7,7 @@ var screen = (function () {
   var committed = {};
   var eventHandler;
   var created = 0;
-  var firstFrameAt;
+  var firstFrame = true;
 
   function node(tag, viewName, props, instanceHandle, children) {
     var made = {
@@ -72,9 +72,11 @@ var screen = (function () {
     },
     completeRoot: function (rootTag, children) {
       committed[rootTag] = children;
-      if (firstFrameAt === undefined) {
-        firstFrameAt = host.elapsed();
-        host.report('mark', { name: 'first frame', ms: firstFrameAt });
+      if (firstFrame) {
+        firstFrame = false;
+        host.mark('first frame', function () {
+          return { testIDs: testIDs(children) };
+        });
       }
     },
     registerEventHandler: function (handler) {
@@ -126,6 +128,21 @@ var screen = (function () {
       visit(item, ancestors);
       walk(item.children, visit, ancestors.concat([item]));
     });
+  }
+
+  /** The test ids of a tree's views, so a bench can tell which screen a frame drew. */
+  function testIDs(list) {
+    var found = [];
+    walk(
+      list,
+      function (item) {
+        if (typeof item.props.testID === 'string') {
+          found.push(item.props.testID);
+        }
+      },
+      [],
+    );
+    return found;
   }
 
   function textOf(item) {

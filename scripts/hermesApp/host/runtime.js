@@ -274,6 +274,29 @@ var host = (function () {
     ),
   );
 
+  // How many of the bundle's modules have run: Metro's define, as the bundle's prelude installs it
+  // as __d, is wrapped so that each module's factory counts itself when it first runs.
+  var modulesRun = 0;
+  var metroDefine;
+  Object.defineProperty(globalThis, '__d', {
+    configurable: true,
+    get: function () {
+      return metroDefine;
+    },
+    set: function (define) {
+      metroDefine = function (factory, moduleId, dependencyMap) {
+        return define(
+          function () {
+            modulesRun += 1;
+            return factory.apply(this, arguments);
+          },
+          moduleId,
+          dependencyMap,
+        );
+      };
+    },
+  });
+
   var world = globalThis.__hostWorld || {};
 
   return {
@@ -283,9 +306,14 @@ var host = (function () {
     errors: errors,
     unhandled: unhandled,
     now: now,
-    /** Real milliseconds since start, for timings. */
-    elapsed: function () {
-      return Date.now() - started;
+    /**
+     * A moment a bench times: real milliseconds since the host started (before the bundle ran)
+     * and the bundle's modules run by then; `detail`, called once the time is taken, adds what
+     * the bench checks the moment by.
+     */
+    mark: function (name, detail) {
+      var taken = { name: name, ms: Date.now() - started, modules: modulesRun };
+      report('mark', Object.assign(taken, detail && detail()));
     },
     callIn: callIn,
     /** Calls into JavaScript later, as native code answering on the JavaScript thread. */

@@ -59,7 +59,7 @@ var steps = (function () {
     mark: function (step) {
       // A moment a bench times, reported once the text is on screen (real milliseconds).
       return actions.wait({ wait: step.mark, ms: step.ms }).then(function () {
-        host.report('mark', { name: step.name || step.mark, ms: host.elapsed() });
+        host.mark(step.name || step.mark);
       });
     },
   };
