@@ -44,7 +44,8 @@ function bundleOf(entry: string, out: string): Promise<string> {
 interface Mark {
   name: string;
   ms: number;
-  modules: number;
+  /** Only in the starts that count them. */
+  modules?: number;
   testIDs?: string[];
 }
 
@@ -82,22 +83,36 @@ async function main() {
       bundleOf('bench/emptyApp/index.js', emptyDir),
     ]);
     // A first start on a phone that has never run the app, with remote configuration answering.
-    const device = (steps: object[]) =>
-      world({ server: SERVER, answers: {}, media: {}, remote: DEFAULT_REMOTE_CONFIG, steps });
-    const [app, empty] = await Promise.all([
+    // The modules are counted in starts of their own, so that the timed ones run as they ship.
+    const program = (bundle: string, out: string, steps: object[], countModules = false) =>
       buildProgram({
-        bundle: appBundle,
-        out: join(appDir, 'start'),
-        world: device([{ mark: SEARCH_PLACEHOLDER, name: 'search screen drawn' }]),
-      }),
-      buildProgram({
-        bundle: emptyBundle,
-        out: join(emptyDir, 'start'),
-        world: device([{ wait: EMPTY_TEXT }]),
-      }),
+        bundle,
+        out,
+        world: {
+          ...world({
+            server: SERVER,
+            answers: {},
+            media: {},
+            remote: DEFAULT_REMOTE_CONFIG,
+            steps,
+          }),
+          countModules,
+        },
+      });
+    const appSteps = [{ mark: SEARCH_PLACEHOLDER, name: 'search screen drawn' }];
+    const emptySteps = [{ wait: EMPTY_TEXT }];
+    const [app, empty, appCounted, emptyCounted] = await Promise.all([
+      program(appBundle, join(appDir, 'start'), appSteps),
+      program(emptyBundle, join(emptyDir, 'start'), emptySteps),
+      program(appBundle, join(appDir, 'counted'), appSteps, true),
+      program(emptyBundle, join(emptyDir, 'counted'), emptySteps, true),
     ]);
     console.log(`(builds took ${fixed((performance.now() - started) / 1000, 1)} s)`);
 
+    const counted = {
+      app: await start(appCounted, 'loading-screen'),
+      empty: await start(emptyCounted, undefined),
+    };
     // One start of each first, so neither pays for a cold file cache.
     await start(app, 'loading-screen');
     await start(empty, undefined);
@@ -120,7 +135,7 @@ async function main() {
       return median(each);
     };
     const all = (name: 'app' | 'empty') => rounds.flatMap(round => round[name]);
-    const modules = (name: 'app' | 'empty', mark: string) => all(name)[0].get(mark)!.modules;
+    const modules = (name: 'app' | 'empty', mark: string) => counted[name].get(mark)!.modules;
     const emptyMs = ms(all('empty'), 'first frame');
     const emptyModules = modules('empty', 'first frame');
     console.log(

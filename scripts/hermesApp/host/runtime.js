@@ -274,30 +274,33 @@ var host = (function () {
     ),
   );
 
-  // How many of the bundle's modules have run: Metro's define, as the bundle's prelude installs it
-  // as __d, is wrapped so that each module's factory counts itself when it first runs.
-  var modulesRun = 0;
-  var metroDefine;
-  Object.defineProperty(globalThis, '__d', {
-    configurable: true,
-    get: function () {
-      return metroDefine;
-    },
-    set: function (define) {
-      metroDefine = function (factory, moduleId, dependencyMap) {
-        return define(
-          function () {
-            modulesRun += 1;
-            return factory.apply(this, arguments);
-          },
-          moduleId,
-          dependencyMap,
-        );
-      };
-    },
-  });
-
   var world = globalThis.__hostWorld || {};
+
+  // How many of the bundle's modules have run, when the world asks (a bench counts in a start of
+  // its own, so that the starts it times run the bundle untouched): Metro's define, as the
+  // bundle's prelude installs it as __d, is wrapped so that each factory counts its first run.
+  var modulesRun = 0;
+  if (world.countModules) {
+    var metroDefine;
+    Object.defineProperty(globalThis, '__d', {
+      configurable: true,
+      get: function () {
+        return metroDefine;
+      },
+      set: function (define) {
+        metroDefine = function (factory, moduleId, dependencyMap) {
+          return define(
+            function () {
+              modulesRun += 1;
+              return factory.apply(this, arguments);
+            },
+            moduleId,
+            dependencyMap,
+          );
+        };
+      },
+    });
+  }
 
   return {
     world: world,
@@ -308,11 +311,14 @@ var host = (function () {
     now: now,
     /**
      * A moment a bench times: real milliseconds since the host started (before the bundle ran)
-     * and the bundle's modules run by then; `detail`, called once the time is taken, adds what
-     * the bench checks the moment by.
+     * and, when counted, the bundle's modules run by then; `detail`, called once the time is
+     * taken, adds what the bench checks the moment by.
      */
     mark: function (name, detail) {
-      var taken = { name: name, ms: Date.now() - started, modules: modulesRun };
+      var taken = { name: name, ms: Date.now() - started };
+      if (world.countModules) {
+        taken.modules = modulesRun;
+      }
       report('mark', Object.assign(taken, detail && detail()));
     },
     callIn: callIn,
