@@ -1,5 +1,7 @@
 import { View } from 'react-native';
-import { BarIndicator as Bars, DotIndicator as Dots } from 'react-native-indicators';
+// Each indicator from its own file: the package's index brings all ten of its shapes.
+import Bars from 'react-native-indicators/src/components/bar-indicator';
+import Dots from 'react-native-indicators/src/components/dot-indicator';
 // The bar alone: the package's index also brings the round shapes and their vector library.
 import Bar from 'react-native-progress/Bar';
 import { clampProgress, progressAria } from './progressValue';
