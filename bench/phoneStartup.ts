@@ -17,8 +17,8 @@ const FIRST_FRAME_GOAL = 2;
 const SEARCH_SCREEN_GOAL = 6;
 // The VM's clock counts whole milliseconds and the empty app draws in two or three: each round
 // takes the mean of several starts of each app, and the ratios are the median over the rounds.
-const ROUNDS = 7;
-const STARTS_PER_ROUND = 8;
+const ROUNDS = 9;
+const STARTS_PER_ROUND = 12;
 
 const SEARCH_PLACEHOLDER = 'Paste TikTok video URL...';
 const EMPTY_TEXT = 'Empty app';
