@@ -1,2 +1,3 @@
 export { errorText, toError } from './errorText';
 export { withTimeLimit } from './timeLimit';
+export { whenIdle } from './whenIdle';

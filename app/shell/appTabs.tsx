@@ -8,6 +8,7 @@ import { View } from 'react-native';
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { takeClipboardLink, takeSharedLink } from '../intake';
+import { whenIdle } from '../lib';
 import { appState } from '../platform/appState';
 import { VectorIcon, type VectorIconName } from '../platform/icons';
 import { useSafeAreaInsets } from '../platform/safeArea';
@@ -27,16 +28,6 @@ const DownloadsScreen = lazyScreen(loadDownloadsScreen);
 const SettingsScreen = lazyScreen(loadSettingsScreen);
 
 const noop = () => {};
-
-/** Runs `work` once the app is idle, so it does not hold up what is being drawn. */
-function whenIdle(work: () => void): () => void {
-  if (typeof requestIdleCallback === 'function') {
-    const handle = requestIdleCallback(work);
-    return () => cancelIdleCallback(handle);
-  }
-  const timer = setTimeout(work, 0);
-  return () => clearTimeout(timer);
-}
 
 /** What each tab is called: its screen's title, read by a screen reader and the browser tab. */
 const TAB_TITLES: Record<RouteName, TxKeyPath> = {

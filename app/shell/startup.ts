@@ -1,6 +1,6 @@
 import { ConsentEnv, rconfig } from '../ads';
 import { removeLeftoverDownloads } from '../download';
-import { withTimeLimit } from '../lib';
+import { whenIdle, withTimeLimit } from '../lib';
 import { translate } from '../locale';
 import { initializeAds } from '../platform/ads';
 import { alert } from '../platform/alert';
@@ -77,9 +77,10 @@ async function setUpStore(listener: StartupListener) {
   const { store, restored } = startRootStore();
   await step('root store', 'root store error', () => restored);
   listener.onRootStore(store);
-  // Not waited for, and after the store: its file-system reads would only compete with the
-  // storage reads start-up waits for. It leaves the files of transfers still running alone.
-  removeLeftoverDownloads(store.downloadStore.environment.downloadProcess);
+  // Not waited for, and once the app is idle: its file-system reads would only compete with the
+  // storage reads start-up waits for, and its file library with the first tab's drawing. It
+  // leaves the files of transfers still running alone.
+  whenIdle(() => removeLeftoverDownloads(store.downloadStore.environment.downloadProcess));
 }
 
 /** Runs once, after the loading screen has first been drawn; each step waits for the one before. */
