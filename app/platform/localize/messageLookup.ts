@@ -5,7 +5,10 @@ const languageSubtag = (tag: string) => tag.split(/[-_]/)[0].toLowerCase();
 
 /** The lookup engine every platform shares: i18n-js with our table choice and placeholder rules. */
 export function createMessageLookup(tables: MessageTables, fallbackCode: string): MessageLookup {
-  const i18n = new I18n(tables, { defaultLocale: fallbackCode, enableFallback: true });
+  const i18n = new I18n({}, { defaultLocale: fallbackCode, enableFallback: true });
+  // Read as they are: storing them through the constructor deep-copies all twelve tables at
+  // start-up, and the lookup only ever reads them.
+  i18n.translations = tables;
   const hasTable = (code: string) => Object.prototype.hasOwnProperty.call(tables, code);
 
   // Exact tag first, then its language ("pt-BR" → "pt"), then the fallback table.
