@@ -8,6 +8,8 @@ var screen = (function () {
   var eventHandler;
   var created = 0;
   var firstFrame = true;
+  // Texts whose drawing a bench times, each with the promise's resolve for the commit showing it.
+  var awaited = [];
 
   function node(tag, viewName, props, instanceHandle, children) {
     var made = {
@@ -71,11 +73,20 @@ var screen = (function () {
       set.push(child);
     },
     completeRoot: function (rootTag, children) {
+      // The moment the frame goes to the native side, taken before anything here looks at it.
+      var at = firstFrame || awaited.length > 0 ? host.elapsed() : 0;
       committed[rootTag] = children;
       if (firstFrame) {
         firstFrame = false;
-        host.mark('first frame', function () {
-          return { testIDs: testIDs(children) };
+        host.mark('first frame', at, { testIDs: testIDs(children) });
+      }
+      if (awaited.length > 0) {
+        awaited = awaited.filter(function (each) {
+          if (!shown(each.text)) {
+            return true;
+          }
+          each.resolve(at);
+          return false;
         });
       }
     },
@@ -222,8 +233,25 @@ var screen = (function () {
     });
   }
 
+  function shown(text) {
+    return texts().some(function (each) {
+      return each.indexOf(text) >= 0;
+    });
+  }
+
   return {
     texts: texts,
+    shown: shown,
+    /** When the commit that first showed `text` went out (host.elapsed()); now if it is shown. */
+    whenShown: function (text) {
+      return new Promise(function (resolve) {
+        if (shown(text)) {
+          resolve(host.elapsed());
+        } else {
+          awaited.push({ text: text, resolve: resolve });
+        }
+      });
+    },
     labels: labels,
     images: images,
     created: function () {

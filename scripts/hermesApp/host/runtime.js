@@ -309,17 +309,20 @@ var host = (function () {
     errors: errors,
     unhandled: unhandled,
     now: now,
+    /** Real milliseconds since the host started, before the bundle ran. */
+    elapsed: function () {
+      return Date.now() - started;
+    },
     /**
-     * A moment a bench times: real milliseconds since the host started (before the bundle ran)
-     * and, when counted, the bundle's modules run by then; `detail`, called once the time is
-     * taken, adds what the bench checks the moment by.
+     * Reports a moment a bench times, at `ms` as elapsed() gave it, with the bundle's modules run
+     * by then when they are counted, and `detail`: what the bench checks the moment by.
      */
-    mark: function (name, detail) {
-      var taken = { name: name, ms: Date.now() - started };
+    mark: function (name, ms, detail) {
+      var taken = { name: name, ms: ms };
       if (world.countModules) {
         taken.modules = modulesRun;
       }
-      report('mark', Object.assign(taken, detail && detail()));
+      report('mark', Object.assign(taken, detail));
     },
     callIn: callIn,
     /** Calls into JavaScript later, as native code answering on the JavaScript thread. */
