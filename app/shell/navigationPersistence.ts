@@ -120,12 +120,11 @@ export function useNavigationPersistence(key: string = NAVIGATION_PERSISTENCE_KE
   const [initialNavigationState, setInitialNavigationState] = useState<SavedState>();
   const [isRestored, setIsRestored] = useState(false);
 
-  // Asked for at the first drawing (or earlier, see restoreNavigationEarly) rather than after it.
-  const [restoring] = useState(() => takeReading(key));
-
+  // Asked for once the first drawing is out (the loading screen's first frame does not wait for
+  // the storage library), unless restoreNavigationEarly asked earlier.
   useEffect(() => {
     let active = true;
-    restoring.then(state => {
+    takeReading(key).then(state => {
       if (active) {
         setInitialNavigationState(state);
         setIsRestored(true);
@@ -134,7 +133,7 @@ export function useNavigationPersistence(key: string = NAVIGATION_PERSISTENCE_KE
     return () => {
       active = false;
     };
-  }, [restoring]);
+  }, [key]);
 
   const onNavigationStateChange = useCallback(
     (state: NavigationState | undefined) => {
