@@ -52,15 +52,22 @@ var steps = (function () {
     },
     mark: function (step) {
       // A moment a bench times: the commit that first drew the text (real milliseconds), not
-      // when this step next looks, after the effects that commit set going.
-      var drawn = screen.whenShown(step.mark);
-      return actions
-        .wait({ wait: step.mark, ms: step.ms })
+      // when this step next looks, after the effects that commit set going. The commit itself
+      // tells; the screen is not searched between tasks while the bench's clock runs.
+      var drawnAt;
+      screen.whenShown(step.mark).then(function (at) {
+        drawnAt = at;
+      });
+      return host
+        .waitFor(
+          'text "' + step.mark + '"',
+          function () {
+            return drawnAt !== undefined;
+          },
+          step.ms,
+        )
         .then(function () {
-          return drawn;
-        })
-        .then(function (at) {
-          host.mark(step.name || step.mark, at);
+          host.mark(step.name || step.mark, drawnAt);
         });
     },
   };
