@@ -1,10 +1,5 @@
 import React, { useEffect } from 'react';
-import {
-  BottomTabBar,
-  createBottomTabNavigator,
-  type BottomTabBarProps,
-} from '@react-navigation/bottom-tabs';
-import { View } from 'react-native';
+import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { takeClipboardLink, takeSharedLink } from '../intake';
@@ -19,6 +14,7 @@ import { useStores } from '../stores';
 import { color } from '../theme';
 import { lazyScreen } from './lazyScreen';
 import type { RouteName } from './routes';
+import { TabBar } from './tabBar';
 
 export type TabParamList = Record<RouteName, undefined>;
 
@@ -43,14 +39,9 @@ const TAB_ICONS: Record<RouteName, VectorIconName> = {
 };
 
 const TAB_BAR_HEIGHT = 56;
+// The navigator calls this to draw its bar (a function, not a component).
+const renderTabBar = (props: BottomTabBarProps) => <TabBar {...props} />;
 const tabBarLook = { borderTopWidth: 0, backgroundColor: color.palette.dark };
-
-// The bar is the app's navigation to a screen reader, beside each screen's main part.
-const NavigationBar = (props: BottomTabBarProps) => (
-  <View role="navigation">
-    <BottomTabBar {...props} />
-  </View>
-);
 
 /** The three tabs, and the two ways a link comes in from outside: a share, the clipboard. */
 export const AppTabs = observer(function TabsWithLinkIntake() {
@@ -108,7 +99,7 @@ export const AppTabs = observer(function TabsWithLinkIntake() {
     <Tab.Navigator
       initialRouteName="search"
       backBehavior="none"
-      tabBar={NavigationBar}
+      tabBar={renderTabBar}
       screenOptions={({ route }) => ({
         headerShown: false,
         // Icons only in the bar; the name is for screen readers and the browser tab's title.
