@@ -274,6 +274,28 @@ var host = (function () {
     ),
   );
 
+  // Beneath each stand-in, where a lookup of a name it lacks ends: a method the stand-in lacks
+  // answers undefined, as on the phone, and is reported, so a failure that follows says which
+  // stand-in lacks what (libraries also probe for optional methods, which is why a report alone
+  // fails nothing). A name the stand-in has is read off the object itself with no trap in the way,
+  // as the phone's module objects are plain once a method has been looked up.
+  function missingReporter(name) {
+    return new Proxy(Object.prototype, {
+      get: function (target, key, receiver) {
+        if (
+          typeof key === 'string' &&
+          !(key in target) &&
+          key !== 'then' &&
+          key !== 'toJSON' &&
+          key !== '$$typeof'
+        ) {
+          report('missing', { module: name, name: key });
+        }
+        return Reflect.get(target, key, receiver);
+      },
+    });
+  }
+
   var world = globalThis.__hostWorld || {};
 
   // How many of the bundle's modules have run, when the world asks (a bench counts in a start of
@@ -333,26 +355,8 @@ var host = (function () {
     defineModules: function (table) {
       Object.keys(table).forEach(function (name) {
         var module = table[name];
-        // A method the stand-in lacks answers undefined, as on the phone, and is reported, so a
-        // failure that follows says which stand-in lacks what (libraries also probe for optional
-        // methods, which is why a report alone fails nothing).
         modules[name] =
-          module === null
-            ? null
-            : new Proxy(module, {
-                get: function (target, key) {
-                  if (
-                    typeof key === 'string' &&
-                    !(key in target) &&
-                    key !== 'then' &&
-                    key !== 'toJSON' &&
-                    key !== '$$typeof'
-                  ) {
-                    report('missing', { module: name, name: key });
-                  }
-                  return target[key];
-                },
-              });
+          module === null ? null : Object.setPrototypeOf(module, missingReporter(name));
       });
     },
     callable: function (name) {
