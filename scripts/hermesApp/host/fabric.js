@@ -74,7 +74,7 @@ var screen = (function () {
     },
     completeRoot: function (rootTag, children) {
       // The moment the frame goes to the native side, taken before anything here looks at it.
-      var at = firstFrame || awaited.length > 0 ? host.elapsed() : 0;
+      var at = firstFrame || awaited.length > 0 ? host.moment() : undefined;
       committed[rootTag] = children;
       if (firstFrame) {
         firstFrame = false;
@@ -242,11 +242,11 @@ var screen = (function () {
   return {
     texts: texts,
     shown: shown,
-    /** When the commit that first showed `text` went out (host.elapsed()); now if it is shown. */
+    /** The moment (host.moment()) the commit that first showed `text` went out; now if shown. */
     whenShown: function (text) {
       return new Promise(function (resolve) {
         if (shown(text)) {
-          resolve(host.elapsed());
+          resolve(host.moment());
         } else {
           awaited.push({ text: text, resolve: resolve });
         }

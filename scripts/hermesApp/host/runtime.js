@@ -331,20 +331,20 @@ var host = (function () {
     errors: errors,
     unhandled: unhandled,
     now: now,
-    /** Real milliseconds since the host started, before the bundle ran. */
-    elapsed: function () {
-      return Date.now() - started;
-    },
     /**
-     * Reports a moment a bench times, at `ms` as elapsed() gave it, with the bundle's modules run
-     * by then when they are counted, and `detail`: what the bench checks the moment by.
+     * Now, for a bench: real milliseconds since the host started (before the bundle ran) and,
+     * when the world counts them, how many of the bundle's modules have run.
      */
-    mark: function (name, ms, detail) {
-      var taken = { name: name, ms: ms };
+    moment: function () {
+      var taken = { ms: Date.now() - started };
       if (world.countModules) {
         taken.modules = modulesRun;
       }
-      report('mark', Object.assign(taken, detail));
+      return taken;
+    },
+    /** Reports a moment a bench times, as moment() took it, with what the bench checks it by. */
+    mark: function (name, moment, detail) {
+      report('mark', Object.assign({ name: name }, moment, detail));
     },
     callIn: callIn,
     /** Calls into JavaScript later, as native code answering on the JavaScript thread. */
