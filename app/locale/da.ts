@@ -74,6 +74,9 @@ export const da: Translations = {
     downloadAgain: 'Download %{format} igen',
     openSlide: 'Åbn slide',
     downloadSlideAgain: 'Download slide igen',
+    downloadCanceled: 'Download annulleret. Intet blev gemt.',
+    progressOf: '%{received} af %{total}',
+    perSecond: '%{size}/s',
   },
   downloadsScreen: {
     downloads: 'Downloads',
@@ -84,9 +87,10 @@ export const da: Translations = {
     deleteFileTitle: 'Slet fil',
     deleteFileMessage: 'Er du sikker på, at du vil slette denne fil?',
     downloadFirst: 'Download din første video eller musik',
-    play: 'Afspil',
-    share: 'Del',
-    delete: 'Slet',
+    play: 'Afspil %{name}',
+    share: 'Del %{name}',
+    delete: 'Slet %{name}',
+    open: 'Åbn %{name}',
     deleteFailedTitle: 'Filen kunne ikke slettes',
     deleteFailedMessage: 'Filen bliver på telefonen. Du kan stadig fjerne den fra historikken.',
     removeFromHistory: 'Fjern fra historikken',
@@ -117,6 +121,12 @@ export const da: Translations = {
     changeConsentFail: 'Der gik noget galt. Prøv igen.',
     upToDate: 'Den nuværende version er opdateret',
     tabTitle: 'Indstillinger',
+    shareCopied:
+      'Enheden har ingen delingsmenu, så beskeden er blevet kopieret. Indsæt den dér, hvor du vil dele den.',
+    language: 'Sprog',
+    languageDevice: 'Enhedens sprog (%{language})',
+    languageNotSaved:
+      'Sproget er skiftet, men det kunne ikke gemmes til næste gang, appen starter.',
   },
   errorScreen: {
     title: 'Der gik noget galt!',

@@ -74,6 +74,9 @@ export const es: Translations = {
     downloadAgain: 'Volver a descargar %{format}',
     openSlide: 'Abrir diapositiva',
     downloadSlideAgain: 'Volver a descargar la diapositiva',
+    downloadCanceled: 'Descarga cancelada. No se ha guardado nada.',
+    progressOf: '%{received} de %{total}',
+    perSecond: '%{size}/s',
   },
   downloadsScreen: {
     downloads: 'Descargas',
@@ -84,9 +87,10 @@ export const es: Translations = {
     deleteFileTitle: 'Eliminar archivo',
     deleteFileMessage: '¿Seguro que quieres eliminar este archivo?',
     downloadFirst: 'Descarga tu primer video o tu primera canción',
-    play: 'Reproducir',
-    share: 'Compartir',
-    delete: 'Eliminar',
+    play: 'Reproducir %{name}',
+    share: 'Compartir %{name}',
+    delete: 'Eliminar %{name}',
+    open: 'Abrir %{name}',
     deleteFailedTitle: 'No se pudo eliminar el archivo',
     deleteFailedMessage: 'El archivo sigue en el teléfono. Aun así, puedes quitarlo del historial.',
     removeFromHistory: 'Quitar del historial',
@@ -117,6 +121,12 @@ export const es: Translations = {
     changeConsentFail: 'Algo salió mal, inténtalo de nuevo.',
     upToDate: 'La versión actual está al día',
     tabTitle: 'Ajustes',
+    shareCopied:
+      'Este dispositivo no tiene menú para compartir, así que se ha copiado el mensaje. Pégalo donde quieras compartirlo.',
+    language: 'Idioma',
+    languageDevice: 'Idioma del dispositivo (%{language})',
+    languageNotSaved:
+      'Se ha cambiado el idioma, pero no se ha podido guardar para la próxima vez que abras la app.',
   },
   errorScreen: {
     title: '¡Algo salió mal!',

@@ -74,6 +74,9 @@ export const it: Translations = {
     downloadAgain: 'Scarica di nuovo %{format}',
     openSlide: 'Apri slide',
     downloadSlideAgain: 'Scarica di nuovo la slide',
+    downloadCanceled: 'Download annullato. Non è stato salvato nulla.',
+    progressOf: '%{received} di %{total}',
+    perSecond: '%{size}/s',
   },
   downloadsScreen: {
     downloads: 'Download',
@@ -84,9 +87,10 @@ export const it: Translations = {
     deleteFileTitle: 'Elimina file',
     deleteFileMessage: 'Vuoi davvero eliminare questo file?',
     downloadFirst: 'Scarica il tuo primo video o il tuo primo brano',
-    play: 'Riproduci',
-    share: 'Condividi',
-    delete: 'Elimina',
+    play: 'Riproduci %{name}',
+    share: 'Condividi %{name}',
+    delete: 'Elimina %{name}',
+    open: 'Apri %{name}',
     deleteFailedTitle: 'Impossibile eliminare il file',
     deleteFailedMessage: 'Il file resta sul telefono. Puoi comunque rimuoverlo dalla cronologia.',
     removeFromHistory: 'Rimuovi dalla cronologia',
@@ -117,6 +121,12 @@ export const it: Translations = {
     changeConsentFail: 'Si è verificato un problema, riprova.',
     upToDate: 'La versione attuale è aggiornata',
     tabTitle: 'Impostazioni',
+    shareCopied:
+      'Questo dispositivo non ha un menu di condivisione, quindi il messaggio è stato copiato. Incollalo dove vuoi condividerlo.',
+    language: 'Lingua',
+    languageDevice: 'Lingua del dispositivo (%{language})',
+    languageNotSaved:
+      'La lingua è stata cambiata, ma non è stato possibile salvarla per il prossimo avvio.',
   },
   errorScreen: {
     title: 'Qualcosa è andato storto!',

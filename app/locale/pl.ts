@@ -74,6 +74,9 @@ export const pl: Translations = {
     downloadAgain: 'Pobierz %{format} ponownie',
     openSlide: 'Otwórz slajd',
     downloadSlideAgain: 'Pobierz slajd ponownie',
+    downloadCanceled: 'Pobieranie anulowane. Nic nie zostało zapisane.',
+    progressOf: '%{received} z %{total}',
+    perSecond: '%{size}/s',
   },
   downloadsScreen: {
     downloads: 'Pobrane',
@@ -84,9 +87,10 @@ export const pl: Translations = {
     deleteFileTitle: 'Usuń plik',
     deleteFileMessage: 'Czy na pewno chcesz usunąć ten plik?',
     downloadFirst: 'Pobierz swój pierwszy film lub muzykę',
-    play: 'Odtwórz',
-    share: 'Udostępnij',
-    delete: 'Usuń',
+    play: 'Odtwórz %{name}',
+    share: 'Udostępnij %{name}',
+    delete: 'Usuń %{name}',
+    open: 'Otwórz %{name}',
     deleteFailedTitle: 'Nie udało się usunąć pliku',
     deleteFailedMessage: 'Plik zostaje w telefonie. Nadal możesz usunąć go z historii.',
     removeFromHistory: 'Usuń z historii',
@@ -117,6 +121,12 @@ export const pl: Translations = {
     changeConsentFail: 'Coś poszło nie tak, spróbuj ponownie.',
     upToDate: 'Obecna wersja jest aktualna',
     tabTitle: 'Ustawienia',
+    shareCopied:
+      'To urządzenie nie ma menu udostępniania, więc wiadomość została skopiowana. Wklej ją tam, gdzie chcesz ją udostępnić.',
+    language: 'Język',
+    languageDevice: 'Język urządzenia (%{language})',
+    languageNotSaved:
+      'Język został zmieniony, ale nie udało się go zapisać na następne uruchomienie.',
   },
   errorScreen: {
     title: 'Coś poszło nie tak!',

@@ -103,7 +103,8 @@ describe('the Android downloader', () => {
     transfer.respond({ status: 200, headers: {} }, '/gone.mp4');
 
     await expect(pending).resolves.toMatchObject({ bytesWritten: 300, head: new Uint8Array(0) });
-    expect([...blobNative.files.keys()]).toEqual([]);
+    // Only what the native side wrote as the bytes arrived; no copy aside is left.
+    expect([...blobNative.files.keys()]).toEqual([TARGET]);
   });
 
   it('passes the native failure text on', async () => {

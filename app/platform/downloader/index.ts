@@ -69,18 +69,43 @@ function download({
         followRedirect: false,
       }).fetch('GET', address, headers);
       task = current;
-      current.progress({ interval: 250 }, (received, total) => {
+      const count = (received: number, total: number) => {
         if (settled || task !== current) {
           return;
         }
-        watch();
-        lastReceived = Number(received);
-        const size = Math.max(lastReceived, Number(total));
+        lastReceived = received;
+        const size = Math.max(received, total);
         if (size > maxBytes) {
           fail(new Error(tooLargeMessage(size, maxBytes)));
           return;
         }
-        onProgress?.(lastReceived, Number(total));
+        onProgress?.(received, total);
+      };
+      let measuring = false;
+      current.progress({ interval: 250 }, (received, total) => {
+        if (settled || task !== current) {
+          return;
+        }
+        // Every report means bytes arrived.
+        watch();
+        if (Number(total) > 0) {
+          count(Number(received), Number(total));
+          return;
+        }
+        // A body without a length is reported as 0 of -1 until it ends, but the library writes
+        // each piece to the file as it arrives: what arrived is what the file holds.
+        if (!measuring) {
+          measuring = true;
+          ReactNativeBlobUtil.fs
+            .stat(path)
+            .then(
+              stat => count(Number(stat.size), -1),
+              () => undefined,
+            )
+            .finally(() => {
+              measuring = false;
+            });
+        }
       });
       current.then(
         async response => {
