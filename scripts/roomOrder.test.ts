@@ -93,23 +93,27 @@ describe('the import order between rooms', () => {
 });
 
 describe('docs/ARCHITECTURE.md', () => {
-  // Its table of the rooms, between these two lines: "room | may import", each cell a list of
-  // backticked rooms, "nothing", or "every room of `app/`".
+  // Its table of the rooms, between these two lines: "room | may import | why", each "may import"
+  // a list of backticked rooms, "nothing", or "every room of `app/`" with more rooms or with
+  // "but" and the rooms left out.
   const START = '<!-- import order: scripts/roomOrder.js -->';
   const END = '<!-- end of the import order -->';
+  const EVERY = 'every room of `app/`';
 
   function documentedOrder(text: string): Record<string, string[]> {
     const table = text.slice(text.indexOf(START), text.indexOf(END));
     const appRooms = Object.keys(mayImport).filter(room => room.startsWith('app/'));
+    const names = (cell: string) => [...cell.matchAll(/`([^`]+)`/g)].map(match => match[1]);
     const rows = table.split('\n').filter(line => /^\| `/.test(line));
     return Object.fromEntries(
       rows.map(row => {
-        const [room, allowed] = row.split('|').slice(1, 3);
-        const names = (cell: string) => [...cell.matchAll(/`([^`]+)`/g)].map(match => match[1]);
-        const rooms = allowed.includes('every room of `app/`')
-          ? [...appRooms, ...names(allowed.replace('every room of `app/`', ''))]
-          : names(allowed);
-        return [names(room)[0], rooms];
+        const [roomCell, allowed] = row.split('|').slice(1, 3);
+        const room = names(roomCell)[0];
+        const [taken, leftOut = ''] = allowed.split(' but ');
+        const rooms = taken.includes(EVERY)
+          ? [...appRooms.filter(other => other !== room), ...names(taken.replace(EVERY, ''))]
+          : names(taken);
+        return [room, rooms.filter(other => !names(leftOut).includes(other))];
       }),
     );
   }
