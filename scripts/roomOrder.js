@@ -4,6 +4,21 @@
 // spelt: `./download` in app/stores is the history entry, `../download` the download room.
 const { dirname, posix, relative, resolve, sep } = require('node:path');
 
+// What the screens put together.
+const belowScreens = [
+  'app/download',
+  'app/stores',
+  'app/service',
+  'app/ads',
+  'app/intake',
+  'app/components',
+  'app/theme',
+  'app/locale',
+  'app/config',
+  'app/platform',
+  'app/lib',
+];
+
 /** Each room and the rooms it may import besides itself, lowest first. */
 const mayImport = {
   'app/lib': [],
@@ -18,34 +33,8 @@ const mayImport = {
   'app/ads': ['app/config', 'app/platform', 'app/lib'],
   'app/stores': ['app/service', 'app/platform', 'app/lib'],
   'app/download': ['app/stores', 'app/service', 'app/locale', 'app/platform', 'app/lib'],
-  'app/screens': [
-    'app/download',
-    'app/stores',
-    'app/service',
-    'app/ads',
-    'app/intake',
-    'app/components',
-    'app/theme',
-    'app/locale',
-    'app/config',
-    'app/platform',
-    'app/lib',
-  ],
-  'app/shell': [
-    'app/screens',
-    'app/catalogue',
-    'app/download',
-    'app/stores',
-    'app/service',
-    'app/ads',
-    'app/intake',
-    'app/components',
-    'app/theme',
-    'app/locale',
-    'app/config',
-    'app/platform',
-    'app/lib',
-  ],
+  'app/screens': belowScreens,
+  'app/shell': ['app/screens', 'app/catalogue', ...belowScreens],
   // The extraction server's stand-in is the app's peer: sharing the app's code would let one
   // mistake pass on both sides.
   devserver: [],
