@@ -110,7 +110,7 @@ const order = {
     docs: { description: 'A room imports only the rooms below it (docs/ARCHITECTURE.md).' },
     schema: [],
     messages: {
-      upward:
+      outOfOrder:
         '{{from}} may not import {{to}}; it may import {{allowed}} (the rooms in docs/ARCHITECTURE.md).',
     },
   },
@@ -122,7 +122,7 @@ const order = {
       if (allowed && to !== from && !allowed.includes(to)) {
         context.report({
           node,
-          messageId: 'upward',
+          messageId: 'outOfOrder',
           data: { from, to, allowed: allowed.join(', ') || 'nothing outside itself' },
         });
       }
@@ -161,6 +161,5 @@ const door = {
 
 module.exports = {
   mayImport,
-  extraDoors,
   plugin: { meta: { name: 'rooms' }, rules: { order, door } },
 };
