@@ -12,6 +12,7 @@ export {
   type VideoUrls,
 } from './video';
 export { ExtractStoreModel, type ExtractStore } from './extractStore';
+export * from './transfers';
 export { RootStoreModel, type RootStore, type RootStoreSnapshot } from './rootStore';
 export {
   CONTINUED_STORAGE_KEY,

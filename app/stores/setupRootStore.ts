@@ -4,6 +4,7 @@ import { Environment } from './environment';
 import { readSavedState } from './historyReader';
 import { HistorySync, type HistoryNotice } from './historySync';
 import { RootStoreModel, type RootStore } from './rootStore';
+import { syncQueue } from './transfers';
 
 export interface SetupRootStoreOptions {
   /** The environment to use instead of a new one (tests). */
@@ -15,7 +16,7 @@ export interface SetupRootStoreOptions {
 export interface StartedRootStore {
   /** Usable at once; the saved history joins it when it has been read. */
   store: RootStore;
-  /** Settles when the saved history is in the store, or known to be unreadable. */
+  /** Settles when the saved history and queue are in the store, or known to be unreadable. */
   restored: Promise<void>;
 }
 
@@ -32,8 +33,8 @@ function environmentFor(options: SetupRootStoreOptions): Environment {
 }
 
 /**
- * Creates the environment and the root store and starts reading the saved history, which then
- * is saved after every change of it. Whatever is added before the read ends stays, in front of
+ * Creates the environment and the root store and starts reading the saved history and queue,
+ * which then are saved after every change of them. Whatever is added before the read ends stays, in front of
  * what was saved, so a slow storage costs nothing.
  */
 export function startRootStore(options: SetupRootStoreOptions = {}): StartedRootStore {
@@ -43,7 +44,8 @@ export function startRootStore(options: SetupRootStoreOptions = {}): StartedRoot
   const sync = new HistorySync(store.downloadStore);
   syncs.set(store, sync);
   onSnapshot(store.downloadStore, () => sync.changed());
-  return { store, restored: sync.start(read) };
+  const queue = syncQueue(store.transferStore);
+  return { store, restored: Promise.all([sync.start(read), queue.restored]).then(() => undefined) };
 }
 
 /** Creates the root store and completes once the saved history is in it. Never rejects. */

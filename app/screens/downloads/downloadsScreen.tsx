@@ -9,6 +9,7 @@ import { tw } from '../../theme/tw';
 import type { HistoryRemover } from './downloadActions';
 import { DownloadRow, ROW_PITCH } from './downloadRow';
 import { EmptyHistory } from './emptyHistory';
+import { TransferPanel } from './transferPanel';
 
 // About a screenful drawn at first, and a few screens kept around the visible part, however long
 // the history grows.
@@ -26,7 +27,7 @@ const keyOf = (entry: Download) => entry.id;
 const nothingToRemove: HistoryRemover = { removeItem: () => undefined };
 
 function DownloadsScreenView() {
-  const { downloadStore } = useStores();
+  const { downloadStore, transferStore } = useStores();
   const history = downloadStore ?? nothingToRemove;
   // A plain copy, so the list sees a new array after every change of the history.
   const entries = downloadStore ? downloadStore.downloads.slice() : [];
@@ -46,6 +47,7 @@ function DownloadsScreenView() {
           testID="downloads.banner"
           style={tw`items-center mb-3`}
         />
+        {transferStore && <TransferPanel transfers={transferStore} />}
         {entries.length > 0 ? (
           <FlatList
             testID="downloads.list"

@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import {
   downloadMedia,
   downloadSlides,
@@ -9,7 +9,7 @@ import { translate } from '../../locale';
 import { clipboard } from '../../platform/clipboard';
 import { crash } from '../../platform/crash';
 import { mayRetryExtraction, parseError } from '../../service';
-import type { DownloadStore, ExtractStore } from '../../stores';
+import type { DownloadStore, ExtractStore, TransferFormat, TransferStore } from '../../stores';
 import { linkOrText } from '../linkInText';
 
 /** What the Retry control of a failure repeats. */
@@ -46,18 +46,16 @@ export interface SearchState {
 export function useSearchState(
   extractStore: ExtractStore,
   downloadStore: DownloadStore,
+  /** Owns the screen's downloads as items: their progress, busy flag and failures. */
+  transferStore: TransferStore,
 ): SearchState {
   const [linkText, setLinkTextState] = useState('');
   const [errorText, setErrorTextState] = useState('');
   const [retry, setRetryState] = useState<Retry | null>(null);
-  const [isDownloading, setIsDownloading] = useState(false);
-  const [downloadProgress, setDownloadProgress] = useState<number | null>(0);
 
   // Read by callbacks that outlive the drawing they were made in.
   const linkRef = useRef('');
   const errorRef = useRef({ text: '', retry: null as Retry | null });
-  // One per download started here and not yet ended: a cancel aborts them all.
-  const downloadsHere = useRef(new Set<AbortController>());
 
   // A new message, or none, replaces the retry of the one before.
   const showError = useCallback((text: string, retryWith: Retry | null = null) => {
@@ -73,15 +71,22 @@ export function useSearchState(
     setLinkTextState(text);
   };
 
-  const screen = useMemo<DownloadScreenState>(
-    () => ({
-      getLinkText: () => linkRef.current,
-      setErrorText,
-      setDownloadProgress,
-      setIsDownloading,
-    }),
-    [setErrorText],
-  );
+  /**
+   * What a download started here reports to: its item in the transfer store (progress, busy,
+   * failure), and the screen's red panel for its message.
+   */
+  const reporterFor = (id: string): DownloadScreenState => ({
+    getLinkText: () => linkRef.current,
+    setErrorText: text => {
+      setErrorText(text);
+      if (text !== '') {
+        transferStore.update(id, { failure: { kind: 'other', message: text } });
+      }
+    },
+    setDownloadProgress: progress => transferStore.update(id, { progress }),
+    // Busy ends when the bytes are in; on the copy road the copy still runs after.
+    setIsDownloading: busy => transferStore.update(id, { state: busy ? 'downloading' : 'saving' }),
+  });
 
   const extractLink = async (link: string) => {
     setErrorText('');
@@ -117,20 +122,24 @@ export function useSearchState(
    * Runs one press's download with a signal of its own. A cancel puts the message (and its retry)
    * from before the press back; a failure offers the retry it ends with.
    */
-  const runDownload = (start: (signal: AbortSignal) => Promise<Ending>) => {
-    const controller = new AbortController();
+  const runDownload = (
+    format: TransferFormat,
+    start: (signal: AbortSignal, screen: DownloadScreenState) => Promise<Ending>,
+    slideIndex?: number,
+  ) => {
+    // The item exists from the press on: the buttons are disabled before the first await.
+    const { id } = transferStore.add({ origin: 'screen', format, slideIndex });
     const before = errorRef.current;
-    downloadsHere.current.add(controller);
-    start(controller.signal)
+    start(transferStore.signalOf(id), reporterFor(id))
       .catch((error: unknown): Ending => {
         // The routines handle their own failures; this is one they did not expect.
-        setIsDownloading(false);
         setErrorText(translate('errors.downloadError'));
         crash.recordError(error, 'download catch error');
         return { ended: 'other' };
       })
       .then(ending => {
-        downloadsHere.current.delete(controller);
+        // Its outcome is on screen and in the history now; the item has nothing more to tell.
+        transferStore.remove(id);
         if (ending.ended === 'failed') {
           offerRetry(ending.retry);
         } else if (ending.ended === 'canceled') {
@@ -139,27 +148,29 @@ export function useSearchState(
       });
   };
 
-  const context = { screen, extractStore, downloadStore };
+  const contextFor = (screen: DownloadScreenState) => ({ screen, extractStore, downloadStore });
   const recordId = () => extractStore.videoInfo?.id ?? '';
 
   const download = (kind: MediaKind, slideIndex?: number) => {
     const retryWith: Retry = { what: 'download', recordId: recordId(), kind, slideIndex };
     runDownload(
-      signal =>
+      kind,
+      (signal, screen) =>
         new Promise<Ending>((resolve, reject) => {
-          downloadMedia(context, kind, slideIndex, {
+          downloadMedia(contextFor(screen), kind, slideIndex, {
             signal,
             onEnd: ({ ended }) =>
               resolve(ended === 'failed' ? { ended, retry: retryWith } : { ended: ended }),
           }).catch(reject);
         }),
+      slideIndex,
     );
   };
 
   const downloadAllSlides = (from = 0) => {
     const id = recordId();
-    runDownload(signal =>
-      downloadSlides(context, { signal, from }).then(({ ended, saved }): Ending =>
+    runDownload('slides', (signal, screen) =>
+      downloadSlides(contextFor(screen), { signal, from }).then(({ ended, saved }): Ending =>
         // A retry goes on from the slide that failed.
         ended === 'failed'
           ? { ended, retry: { what: 'slides', recordId: id, from: saved } }
@@ -168,7 +179,7 @@ export function useSearchState(
     );
   };
 
-  const cancelDownload = () => downloadsHere.current.forEach(controller => controller.abort());
+  const cancelDownload = () => transferStore.cancelScreen();
 
   return {
     linkText,
@@ -176,8 +187,8 @@ export function useSearchState(
     errorText,
     retry,
     isExtracting: extractStore.isExtracting,
-    isDownloading,
-    downloadProgress,
+    isDownloading: transferStore.screenBusy,
+    downloadProgress: transferStore.screenProgress,
     extractLink,
     pasteFromClipboard,
     download,
