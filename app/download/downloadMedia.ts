@@ -6,16 +6,16 @@ import { files } from '../platform/files';
 import { mediaScanner } from '../platform/mediaScanner';
 import { toast } from '../platform/toast';
 import { parseDLError } from '../service';
-import { applicationName, detectDownloadDir, foundDownloadDir } from './downloadDir';
+import { detectDownloadDir } from './downloadDir';
 import { ensureWritePermission } from './ensureWritePermission';
+import { KINDS, placeFor } from './fileNaming';
 import { MAX_MEDIA_BYTES, judgeResponse } from './judgeResponse';
-import { partPathFor } from './leftoverDownloads';
 import { mayFetch } from './fetchPolicy';
 import { parseMediaAddress } from './mediaAddress';
 import { removeFileIfExists } from './removeFileIfExists';
 import { getRequestHeaders } from './requestHeaders';
 import { saveToMediaStore } from './saveToMediaStore';
-import type { Download, VideoType } from '../stores';
+import type { Download } from '../stores';
 import {
   claimTransfer,
   releaseTransfer,
@@ -31,13 +31,7 @@ import type {
   VideoLike,
 } from './types';
 
-const TRANSFER_TIMEOUT_MS = 10000;
-
-const KINDS: Record<MediaKind, { extension: string; videoType: VideoType }> = {
-  mp4: { extension: 'mp4', videoType: 'MP4' },
-  mp3: { extension: 'mp3', videoType: 'MP3' },
-  slide: { extension: 'jpeg', videoType: 'SLIDE' },
-};
+export const TRANSFER_TIMEOUT_MS = 10000;
 
 interface MediaChoice {
   mediaUrl: string;
@@ -105,15 +99,9 @@ export async function downloadMedia(
 
   const record = extractStore.videoInfo;
   const { mediaUrl, thumbnail } = chooseMedia(record, mediaKind, slideIndex);
-  const appName = applicationName();
-  const downloadDir = foundDownloadDir();
   const timestamp = uniqueTimestamp();
-  const fileName = `${appName}_${timestamp}.${KINDS[mediaKind].extension}`;
-  const targetPath = downloadDir
-    ? `${downloadDir}${appName}/${fileName}`
-    : `${files.cacheDir}/${fileName}`;
   // Written under a hidden name and moved into place only once it is whole.
-  const partPath = partPathFor(targetPath);
+  const { fileName, targetPath, partPath, downloadDir } = placeFor(mediaKind, timestamp);
   const key = transferKey(record, mediaKind, slideIndex, mediaUrl);
   if (!claimTransfer(key, partPath)) {
     end({ ended: 'busy' });

@@ -15,3 +15,5 @@ export type {
   VideoLike,
   VideoUrlsLike,
 } from './types';
+export { startTransferQueue, QUEUE_CONCURRENCY, RETRY_DELAYS_MS } from './queue';
+export { fetchResumable, rangePathFor, TransferFailure } from './resumable';

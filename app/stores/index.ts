@@ -6,6 +6,7 @@ export {
   UrlDataModel,
   VideoModel,
   VideoUrlsModel,
+  videoFromInfo,
   type UrlData,
   type Video,
   type VideoSnapshotIn,

@@ -69,6 +69,7 @@ function download(request: DownloadRequest): Promise<DownloadResponse> {
     path,
     timeoutMs,
     onProgress,
+    onResponse,
     signal,
     maxBytes = Infinity,
     allowAddress = () => true,
@@ -134,6 +135,7 @@ function download(request: DownloadRequest): Promise<DownloadResponse> {
           return;
         }
         watch();
+        onResponse?.(status, flatHeaders(response.headers));
         let sink: ReturnType<typeof fakeFiles.openWrite>;
         try {
           sink = fakeFiles.openWrite(path);

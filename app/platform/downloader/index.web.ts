@@ -166,6 +166,7 @@ async function download({
   path,
   timeoutMs,
   onProgress,
+  onResponse,
   signal,
   maxBytes = Infinity,
   allowAddress = () => true,
@@ -212,6 +213,7 @@ async function download({
       await response.body?.cancel().catch(() => undefined);
       return { status: response.status, headers: responseHeaders, path, bytesWritten: 0 };
     }
+    onResponse?.(response.status, responseHeaders);
     const total = Number(responseHeaders['content-length'] ?? 0) || 0;
     if (total > maxBytes) {
       await response.body?.cancel().catch(() => undefined);

@@ -8,6 +8,11 @@ export interface DownloadRequest {
   timeoutMs: number;
   /** Called as bytes arrive; `total` is 0 or less when the server announced no size. */
   onProgress?(received: number, total: number): void;
+  /**
+   * Told the status and headers (names in lower case) as soon as they arrive, before the body,
+   * where the platform tells them then: the browser does, the phone's library only at the end.
+   */
+  onResponse?(status: number, headers: Record<string, string>): void;
   /** Aborting it stops the transfer, which then fails with `CANCELED_MESSAGE`. */
   signal?: AbortSignal;
   /** A body announced or counted beyond this many bytes fails the transfer. */

@@ -1,0 +1,56 @@
+import { reaction } from 'mobx';
+import type { Api } from '../../service';
+import type { DownloadStore, TransferStore } from '../../stores';
+import { runQueuedItem } from './runQueuedItem';
+
+/** How many queued links run at once: two keep the connection busy without crowding it. */
+export const QUEUE_CONCURRENCY = 2;
+
+/** The waits before the tries after a transient failure: growing, and only a few. */
+export const RETRY_DELAYS_MS: readonly number[] = [1000, 4000, 16000];
+
+export interface TransferQueueOptions {
+  retryDelaysMs?: readonly number[];
+}
+
+/**
+ * Runs the queue's waiting items, two at a time, in their order, for as long as it is not
+ * stopped: each extraction signed as the screen's, each file into the history. Items that come
+ * back from a restart go on the same way. Returns the stop.
+ */
+export function startTransferQueue(
+  stores: { transferStore: TransferStore; downloadStore: DownloadStore },
+  api: Api,
+  options: TransferQueueOptions = {},
+): () => void {
+  const { transferStore, downloadStore } = stores;
+  const context = {
+    transferStore,
+    downloadStore,
+    api,
+    retryDelaysMs: options.retryDelaysMs ?? RETRY_DELAYS_MS,
+  };
+  const running = new Set<string>();
+  let stopped = false;
+  const pump = () => {
+    for (const item of transferStore.queue) {
+      if (stopped || running.size >= QUEUE_CONCURRENCY) {
+        return;
+      }
+      if (item.state !== 'waiting' || running.has(item.id)) {
+        continue;
+      }
+      running.add(item.id);
+      runQueuedItem(context, item).finally(() => {
+        running.delete(item.id);
+        transferStore.pruneFinished();
+        pump();
+      });
+    }
+  };
+  const stopWatching = reaction(() => transferStore.items, pump, { fireImmediately: true });
+  return () => {
+    stopped = true;
+    stopWatching();
+  };
+}
