@@ -92,10 +92,9 @@ export async function startRangeServer(bytes: Uint8Array, etag = '"v1"'): Promis
 /** A body of `size` bytes that no shifted copy of itself matches. */
 export function sampleBody(size: number, seed = 7): Uint8Array {
   const bytes = new Uint8Array(size);
-  let value = seed;
   for (let at = 0; at < size; at += 1) {
-    value = (value * 1103515245 + 12345) >>> 0;
-    bytes[at] = value >>> 24;
+    // A prime step and a slow drift: no run of bytes repeats at a short distance.
+    bytes[at] = (at * 31 + Math.floor(at / 257) * 11 + seed) % 256;
   }
   return bytes;
 }

@@ -17,9 +17,10 @@ const isPartName = (name: string) =>
 
 /**
  * Removes the temporary files of downloads that never finished (the app was killed mid-transfer).
- * Run at start-up; never fails, and leaves the files of transfers still running alone.
+ * Run at start-up; never fails, and leaves alone the files of transfers still running and those
+ * in `keep`: the bytes a queued transfer goes on from.
  */
-export async function removeLeftoverDownloads(): Promise<void> {
+export async function removeLeftoverDownloads(keep: readonly string[] = []): Promise<void> {
   const folders = [
     `${files.cacheDir}/`,
     ...files.publicDownloadDirs.map(dir => `${dir}${applicationName()}/`),
@@ -28,7 +29,7 @@ export async function removeLeftoverDownloads(): Promise<void> {
     const names = await files.list(folder).catch((): string[] => []);
     for (const name of names.filter(isPartName)) {
       const path = `${folder}${name}`;
-      if (!isBeingWritten(path)) {
+      if (!isBeingWritten(path) && !keep.includes(path)) {
         await files.remove(path).catch(() => undefined);
       }
     }

@@ -35,7 +35,8 @@ export function failureOf(error: unknown): TransferFailure {
   if (message.includes('ENOSPC')) {
     return new TransferFailure(message, 'storage');
   }
-  const network = message === TIMEOUT_MESSAGE || parseDLError(message) === translate('errors.networkError');
+  const network =
+    message === TIMEOUT_MESSAGE || parseDLError(message) === translate('errors.networkError');
   return new TransferFailure(message, network ? 'transient' : 'other');
 }
 
@@ -43,7 +44,11 @@ export function failureOf(error: unknown): TransferFailure {
 const statusFailure = (response: DownloadResponse) =>
   new TransferFailure(
     `the media host answered ${response.status}`,
-    response.status >= 500 ? 'transient' : response.status === 404 || response.status === 410 ? 'not-found' : 'refused',
+    response.status >= 500
+      ? 'transient'
+      : response.status === 404 || response.status === 410
+        ? 'not-found'
+        : 'refused',
   );
 
 /** Where a resumed range is written before it joins the temporary file: never the file itself. */
@@ -103,7 +108,10 @@ function fetchInto(
     throw new TransferFailure('no media address to fetch', 'other');
   }
   if (!mayFetch(address.href)) {
-    throw new TransferFailure(`refused to fetch from a private address: ${address.host}`, 'refused');
+    throw new TransferFailure(
+      `refused to fetch from a private address: ${address.host}`,
+      'refused',
+    );
   }
   return downloader
     .download({
@@ -126,7 +134,10 @@ function fetchInto(
 async function fetchWhole(point: ResumePoint, path: string, options: ResumableOptions) {
   let known: Validator | undefined;
   const tell = (validator: Validator | undefined) => {
-    if (validator && (!known || validator.etag !== known.etag || validator.length !== known.length)) {
+    if (
+      validator &&
+      (!known || validator.etag !== known.etag || validator.length !== known.length)
+    ) {
       known = validator;
       options.onValidator(validator);
     }
@@ -231,7 +242,10 @@ async function fetchRest(
  * when they are of the same file (`point.validator`). Resolves with the file's length once the
  * temporary file holds all of it, exactly as long as announced; rejects with a `TransferFailure`.
  */
-export async function fetchResumable(point: ResumePoint, options: ResumableOptions): Promise<number> {
+export async function fetchResumable(
+  point: ResumePoint,
+  options: ResumableOptions,
+): Promise<number> {
   const saved = point.validator;
   const have = saved ? await files.size(point.partPath).catch(() => 0) : 0;
   if (saved && have > 0 && have < saved.length) {
@@ -248,7 +262,10 @@ export async function fetchResumable(point: ResumePoint, options: ResumableOptio
 
 function checkedLength(length: number, announced: number): number {
   if (length < announced) {
-    throw new TransferFailure(`Download interrupted: ${length} of ${announced} bytes arrived`, 'transient');
+    throw new TransferFailure(
+      `Download interrupted: ${length} of ${announced} bytes arrived`,
+      'transient',
+    );
   }
   if (length > announced) {
     throw new TransferFailure(`the file grew past its ${announced} bytes to ${length}`, 'other');

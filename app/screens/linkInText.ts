@@ -16,5 +16,17 @@ export function firstTikTokLink(text: string): string | null {
   return found[0].replace(TRAILING, '');
 }
 
+/**
+ * Every TikTok link in a text, in order and each once: one per line, or anywhere among words.
+ */
+export function tiktokLinksIn(text: string): string[] {
+  const every = new RegExp(TIKTOK_LINK.source, 'gi');
+  const found = new Set<string>();
+  for (const match of text.matchAll(every)) {
+    found.add(match[0].replace(TRAILING, ''));
+  }
+  return [...found];
+}
+
 /** The TikTok link inside a text, or the text itself when it holds none. */
 export const linkOrText = (text: string) => firstTikTokLink(text) ?? text;

@@ -127,7 +127,9 @@ export const files: Files = {
   async size(path) {
     const bytes = stored.get(path);
     if (!bytes) {
-      throw new Error(`failed to stat path \`${path}\` because it does not exist or it is not a folder`);
+      throw new Error(
+        `failed to stat path \`${path}\` because it does not exist or it is not a folder`,
+      );
     }
     return bytes.byteLength;
   },

@@ -18,13 +18,23 @@ export function filesOf(video: Video, format: 'mp4' | 'mp3' | 'slide' | 'slides'
   const slides = video.imagePost;
   if (format === 'mp3') {
     const url = video.data.MP3?.URL?.[0];
-    return url ? [{ kind: 'mp3', mediaUrl: url, videoType: 'MP3', thumbnail: video.thumbnail }] : [];
+    return url
+      ? [{ kind: 'mp3', mediaUrl: url, videoType: 'MP3', thumbnail: video.thumbnail }]
+      : [];
   }
   if (slides && slides.length > 0) {
     return slides.flatMap((slide, slideIndex) => {
       const url = slide?.URL?.[0];
       return url
-        ? [{ kind: 'slide' as const, mediaUrl: url, slideIndex, videoType: 'SLIDE' as const, thumbnail: url }]
+        ? [
+            {
+              kind: 'slide' as const,
+              mediaUrl: url,
+              slideIndex,
+              videoType: 'SLIDE' as const,
+              thumbnail: url,
+            },
+          ]
         : [];
     });
   }

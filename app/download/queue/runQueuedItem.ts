@@ -120,7 +120,8 @@ async function fetchFile(
   let resume = point;
   const size = await fetchResumable(point, {
     signal,
-    onProgress: (received, total) => transferStore.update(id, { received, total: Math.max(0, total) }),
+    onProgress: (received, total) =>
+      transferStore.update(id, { received, total: Math.max(0, total) }),
     onValidator: validator => {
       resume = { ...resume, validator };
       transferStore.update(id, { resume, total: validator.length });
@@ -165,7 +166,11 @@ async function runOnce(
   const video = await extract(context.api, item.link);
   const wanted = filesOf(video, item.format);
   if (wanted.length === 0) {
-    throw new TransferFailure(`the post has no ${item.format}`, 'unavailable', translate('errors.downloadError'));
+    throw new TransferFailure(
+      `the post has no ${item.format}`,
+      'unavailable',
+      translate('errors.downloadError'),
+    );
   }
   transferStore.update(item.id, { title: video.title ?? '', filesTotal: wanted.length });
   let fetched = (current(context, item.id)?.filesDone ?? 0) > 0;
@@ -185,7 +190,12 @@ async function runOnce(
     }
     await fetchFile(context, item.id, video, wanted[next], signal);
     fetched = true;
-    transferStore.update(item.id, { filesDone: next + 1, resume: undefined, received: 0, total: 0 });
+    transferStore.update(item.id, {
+      filesDone: next + 1,
+      resume: undefined,
+      received: 0,
+      total: 0,
+    });
   }
 }
 
@@ -204,7 +214,9 @@ export async function runQueuedItem(context: QueueContext, item: TransferItem): 
       transferStore.update(item.id, { state: 'done', skipped, attempts: 0 });
       return;
     } catch (error) {
-      const failure = signal.aborted ? new TransferFailure('canceled', 'cancelled') : failureOf(error);
+      const failure = signal.aborted
+        ? new TransferFailure('canceled', 'cancelled')
+        : failureOf(error);
       if (failure.kind === 'cancelled') {
         dropPartial(context, item.id);
         transferStore.update(item.id, { state: 'cancelled' });

@@ -6,6 +6,7 @@ import { translate } from '../../locale';
 import { useStores, type DownloadStore, type ExtractStore, type TransferStore } from '../../stores';
 import { linkOrText } from '../linkInText';
 import { color, images, spacing } from '../../theme';
+import { BulkOffer } from './bulkOffer';
 import { DownloadButton } from './downloadButton';
 import { ErrorPanel } from './errorPanel';
 import { SCREEN_PADDING } from './layout';
@@ -97,6 +98,9 @@ const SearchContent = observer(function SearchContentView({
           isExtracting={state.isExtracting}
           onPress={() => startExtraction()}
         />
+        {state.bulkLinks.length > 1 && (
+          <BulkOffer count={state.bulkLinks.length} onDownloadAll={state.downloadAll} />
+        )}
         <GatedBanner
           placement={AdName.SEARCHSCREEN_BANNER}
           testID="search.banner"

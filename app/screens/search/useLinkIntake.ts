@@ -3,6 +3,7 @@ import { useEffect, useRef } from 'react';
 import { translate } from '../../locale';
 import { alert } from '../../platform/alert';
 import type { ExtractStore } from '../../stores';
+import { tiktokLinksIn } from '../linkInText';
 
 export interface LinkIntakeActions {
   setLinkText(text: string): void;
@@ -51,7 +52,12 @@ export function useLinkIntake(extractStore: ExtractStore, actions: LinkIntakeAct
     const stopShared = reaction(
       () => extractStore.sharedUrl,
       link => {
-        if (link !== '') {
+        if (tiktokLinksIn(link).length > 1) {
+          // Several links are offered for the queue, not extracted one by one. Emptied, so that
+          // the same text shared again counts once more.
+          latest.current.setLinkText(link);
+          extractStore.updateSharedUrl('');
+        } else if (link !== '') {
           start(link);
         }
       },

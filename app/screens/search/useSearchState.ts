@@ -10,7 +10,10 @@ import { clipboard } from '../../platform/clipboard';
 import { crash } from '../../platform/crash';
 import { mayRetryExtraction, parseError } from '../../service';
 import type { DownloadStore, ExtractStore, TransferFormat, TransferStore } from '../../stores';
-import { linkOrText } from '../linkInText';
+import { linkOrText, tiktokLinksIn } from '../linkInText';
+import { toast } from '../../platform/toast';
+import { ensureWritePermission } from '../../download';
+import { postIdOf } from '../../stores';
 
 /** What the Retry control of a failure repeats. */
 export type Retry =
@@ -40,6 +43,10 @@ export interface SearchState {
   downloadAllSlides(from?: number): void;
   /** Stops the downloads being fetched; the screen goes back to how it was before the press. */
   cancelDownload(): void;
+  /** The TikTok links in the field when there are several: they can be queued all at once. */
+  bulkLinks: readonly string[];
+  /** Queues every link of the field in the format, and says how many were left out. */
+  downloadAll(format: 'mp4' | 'mp3'): Promise<void>;
 }
 
 /** The search screen's own state and what it does with the stores. */
@@ -114,8 +121,10 @@ export function useSearchState(
       crash.recordError(error, 'copy error');
       return;
     }
-    // Text copied from another app often wraps the link in words and tags; the link is enough.
-    setLinkText(linkOrText(text));
+    // Text copied from another app often wraps the link in words and tags; the link is enough,
+    // or the links, when there are several.
+    const links = tiktokLinksIn(text);
+    setLinkText(links.length > 1 ? links.join(' ') : linkOrText(text));
   };
 
   /**
@@ -181,6 +190,35 @@ export function useSearchState(
 
   const cancelDownload = () => transferStore.cancelScreen();
 
+  const bulkLinks = tiktokLinksIn(linkText);
+  const downloadAll = async (format: 'mp4' | 'mp3') => {
+    const links = bulkLinks;
+    let allowed: boolean;
+    try {
+      allowed = await ensureWritePermission();
+    } catch (error) {
+      crash.recordError(error, 'permission error');
+      allowed = false;
+    }
+    if (!allowed) {
+      setErrorText(translate('errors.permissionError'));
+      return;
+    }
+    // A link naming a post whose file of this format is in the history is not fetched again.
+    const saved = (link: string) => {
+      const id = postIdOf(link);
+      const types = format === 'mp3' ? ['MP3'] : ['MP4', 'SLIDE'];
+      return (
+        id !== undefined &&
+        downloadStore.downloads.some(
+          entry => entry.sourceId === id && types.includes(entry.videoType),
+        )
+      );
+    };
+    const { added, skipped } = transferStore.enqueue(links, format, saved);
+    toast.show(translate('searchScreen.queued', { added, skipped }), 'long');
+  };
+
   return {
     linkText,
     setLinkText,
@@ -194,5 +232,7 @@ export function useSearchState(
     download,
     downloadAllSlides,
     cancelDownload,
+    bulkLinks,
+    downloadAll,
   };
 }
