@@ -22,7 +22,9 @@ afterEach(async () => {
 });
 
 async function storeWithQueue(retryDelaysMs: readonly number[] = [5, 5, 5]): Promise<RootStore> {
-  const store = await setupRootStore({ apiConfig: { url: server.url, timeout: 5000 } });
+  const store = await setupRootStore({
+    apiConfig: { url: server.url, timeout: 5000, userAgent: 'Tovira queue test' },
+  });
   stops.push(startTransferQueue(store, getEnv<Environment>(store).api, { retryDelaysMs }));
   return store;
 }
