@@ -122,6 +122,7 @@ function fetchInto(
       signal: options.signal,
       maxBytes: MAX_MEDIA_BYTES,
       allowAddress: mayFetch,
+      keepPartial: true,
       onProgress: hooks.onProgress,
       onResponse: hooks.onResponse,
     })

@@ -167,6 +167,7 @@ async function download({
   timeoutMs,
   onProgress,
   onResponse,
+  keepPartial = false,
   signal,
   maxBytes = Infinity,
   allowAddress = () => true,
@@ -184,6 +185,9 @@ async function download({
   };
   const onAbort = () => stop('cancel');
   let file: Awaited<ReturnType<typeof openFile>> | undefined;
+  // What has arrived, and the block that holds the part of it not yet handed to the writer.
+  let received = 0;
+  let pending: { block: Uint8Array; filled: number } | undefined;
   try {
     if (signal?.aborted) {
       throw new Error(CANCELED_MESSAGE);
@@ -221,9 +225,9 @@ async function download({
     }
     // A failed write stops the transfer at once rather than at the next block.
     file = await openFile(path, () => controller.abort());
-    let received = 0;
     if (response.body) {
-      const fill = bodyReader(response.body);
+      // Kept bytes must survive a failed read, so they are never lent to the stream.
+      const fill = bodyReader(response.body, keepPartial);
       let block = await file.block();
       let filled = 0;
       for (;;) {
@@ -235,12 +239,14 @@ async function download({
         watch();
         filled += next.added;
         received += next.added;
+        pending = { block, filled };
         if (received > maxBytes) {
           throw new Error(tooLargeMessage(received, maxBytes));
         }
         onProgress?.(received, total);
         if (filled === block.byteLength) {
           file.write(block, filled, received - filled);
+          pending = undefined;
           block = await file.block();
           filled = 0;
         }
@@ -248,6 +254,7 @@ async function download({
       if (filled > 0) {
         file.write(block, filled, received - filled);
       }
+      pending = undefined;
     }
     await file.close(received);
     return {
@@ -261,7 +268,16 @@ async function download({
     controller.abort();
     // The writer's own failure is the cause when the transfer was stopped for it.
     const writeFailure = file?.failure;
-    await file?.abort();
+    const keep = keepPartial && file && !writeFailure && stoppedFor !== 'cancel';
+    if (keep && file) {
+      // What arrived stays, for a transfer that goes on from it.
+      if (pending) {
+        file.write(pending.block, pending.filled, received - pending.filled);
+      }
+      await file.close(received).catch(() => file?.abort());
+    } else {
+      await file?.abort();
+    }
     throw failureOf(writeFailure ?? error, writeFailure ? undefined : stoppedFor);
   } finally {
     clearTimeout(watchdog);

@@ -13,6 +13,12 @@ export interface DownloadRequest {
    * where the platform tells them then: the browser does, the phone's library only at the end.
    */
   onResponse?(status: number, headers: Record<string, string>): void;
+  /**
+   * When the connection fails mid-body (not the storage, not a cancel), the bytes that arrived
+   * stay at `path`, so that the transfer can go on from them. Without it a failed transfer may
+   * leave nothing (the browser removes it; the phone's library leaves what it wrote).
+   */
+  keepPartial?: boolean;
   /** Aborting it stops the transfer, which then fails with `CANCELED_MESSAGE`. */
   signal?: AbortSignal;
   /** A body announced or counted beyond this many bytes fails the transfer. */
