@@ -28,7 +28,7 @@ export const TransferPanel = observer(function TransferPanelView({
     <View testID="downloads.transfers" style={panel}>
       <View style={heading}>
         <Text preset="bold" text={translate('transfers.title')} accessibilityRole="header" />
-        {total > 0 && (
+        {queueOpen && total > 0 && (
           <Text
             testID="downloads.transfers.summary"
             style={summary}
