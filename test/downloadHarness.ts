@@ -3,6 +3,7 @@ import type { AddressInfo } from 'node:net';
 import { gzipSync } from 'node:zlib';
 import type { DownloadContext, DownloadScreenState } from '../app/download';
 import { noteConfiguredServer } from '../app/service';
+import { downloadProcess } from './freshDownloadProcess';
 import { DownloadStoreModel, VideoModel, type Download, type VideoSnapshotIn } from '../app/stores';
 
 /**
@@ -48,7 +49,12 @@ export function downloadContext(video: VideoSnapshotIn | undefined, linkText?: s
   const recorder = recordingScreen(linkText);
   const downloadStore = DownloadStoreModel.create({ downloads: [] });
   const extractStore = { videoInfo: video && VideoModel.create(video) };
-  const context: DownloadContext = { screen: recorder.screen, extractStore, downloadStore };
+  const context: DownloadContext = {
+    screen: recorder.screen,
+    extractStore,
+    downloadStore,
+    downloadProcess: downloadProcess(),
+  };
   return { ...recorder, context, downloadStore, entries: () => downloadStore.downloads.map(plain) };
 }
 

@@ -1,13 +1,16 @@
-import { processState } from '../app/download/processState';
+import { newDownloadProcess, type DownloadProcessState } from '../app/stores';
+
+let current = newDownloadProcess();
 
 /**
- * Empties what the download routine keeps for the life of the process (the app's name, the
+ * Starts what the download routine keeps for the life of the process afresh (the app's name, the
  * Download folder once found, the running transfers, the last timestamp), so that a test starts
- * as a new process would.
+ * as a new process would; the contexts of test/downloadHarness.ts share it until the next call.
  */
-export function freshDownloadProcess(): void {
-  processState.applicationName = undefined;
-  processState.downloadDir = undefined;
-  processState.running.clear();
-  processState.lastTimestamp = 0;
+export function freshDownloadProcess(): DownloadProcessState {
+  current = newDownloadProcess();
+  return current;
 }
+
+/** The process state the download contexts of the running test share. */
+export const downloadProcess = (): DownloadProcessState => current;

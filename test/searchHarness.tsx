@@ -10,7 +10,6 @@ import { storeForDevServer } from './requestTimeLimits';
 import { rconfig } from '../app/ads';
 import type { RootStore } from '../app/stores';
 import { SearchScreen } from '../app/screens/search';
-import { freshDownloadProcess } from './freshDownloadProcess';
 
 /** The time limit of an extraction of the held link: short, so it ends quickly. */
 export const EXTRACT_TIMEOUT_MS = 1500;
@@ -38,10 +37,9 @@ export function withDevServer(): { readonly url: string; media(file: string): st
 
 /**
  * The app's state as at start-up: remote configuration (with the given values) and ad records
- * loaded, a fresh process's download folder, and a root store talking to `serverUrl`.
+ * loaded, and a root store talking to `serverUrl` (its environment new, so a fresh process's).
  */
 export async function startApp(serverUrl: string, config: ConfigDefaults = {}): Promise<RootStore> {
-  freshDownloadProcess();
   fakeRemoteConfig.serve(config);
   await rconfig.initialize(storage);
   return storeForDevServer(serverUrl, EXTRACT_TIMEOUT_MS, 'Tovira screen test');

@@ -1,24 +1,13 @@
 import type { ConsentStatus } from '../platform/consent';
+import { fakeConsent } from '../../test/fakes/consent';
+import { ConsentEnv } from './consentEnv';
 
-// ConsentEnv keeps its flag for the life of the process, so each test loads a fresh copy
-// together with the consent facility it talks to.
-function loadFresh() {
-  let loaded!: {
-    ConsentEnv: typeof import('./consentEnv').ConsentEnv;
-    fakeConsent: typeof import('../../test/fakes/consent').fakeConsent;
-  };
-  jest.isolateModules(() => {
-    loaded = {
-      fakeConsent: require('../../test/fakes/consent').fakeConsent,
-      ConsentEnv: require('./consentEnv').ConsentEnv,
-    };
-  });
-  return loaded;
-}
+// ConsentEnv keeps its flag for the life of the process; test/setup.ts lowers it before each test,
+// as a fresh process would have it.
 
 describe('ConsentEnv.requestConsent', () => {
   it('starts with the flag down', () => {
-    expect(loadFresh().ConsentEnv.isEEA()).toBe(false);
+    expect(ConsentEnv.isEEA()).toBe(false);
   });
 
   it.each<[ConsentStatus, boolean, boolean, number, boolean]>([
@@ -35,7 +24,6 @@ describe('ConsentEnv.requestConsent', () => {
   ])(
     'status %s, form available %p, force %p: %p forms, flag %p',
     async (status, formAvailable, force, forms, eea) => {
-      const { ConsentEnv, fakeConsent } = loadFresh();
       fakeConsent.set({ status, formAvailable });
       await ConsentEnv.requestConsent(force);
       expect(fakeConsent.formsShown()).toBe(forms);
@@ -44,7 +32,6 @@ describe('ConsentEnv.requestConsent', () => {
   );
 
   it('asks at start-up, and from settings shows the form again once consent was obtained', async () => {
-    const { ConsentEnv, fakeConsent } = loadFresh();
     fakeConsent.set({ status: 'required', formAvailable: true });
     await ConsentEnv.requestConsent();
     expect(fakeConsent.status()).toBe('obtained');
@@ -55,7 +42,6 @@ describe('ConsentEnv.requestConsent', () => {
   });
 
   it('waits until the user has closed the form', async () => {
-    const { ConsentEnv, fakeConsent } = loadFresh();
     fakeConsent.set({ status: 'required', formAvailable: true });
     fakeConsent.holdForms();
     let done = false;
@@ -71,7 +57,6 @@ describe('ConsentEnv.requestConsent', () => {
   });
 
   it('never lowers a raised flag', async () => {
-    const { ConsentEnv, fakeConsent } = loadFresh();
     fakeConsent.set({ status: 'obtained' });
     await ConsentEnv.requestConsent();
     fakeConsent.set({ status: 'notRequired' });
@@ -83,7 +68,6 @@ describe('ConsentEnv.requestConsent', () => {
   });
 
   it('fails with the update error and its code, shows no form and keeps the flag down', async () => {
-    const { ConsentEnv, fakeConsent } = loadFresh();
     fakeConsent.set({ status: 'required', formAvailable: true });
     fakeConsent.failUpdates('consent-update-failed');
     await expect(ConsentEnv.requestConsent(true)).rejects.toMatchObject({
@@ -94,7 +78,6 @@ describe('ConsentEnv.requestConsent', () => {
   });
 
   it('fails with the form error and its code after raising the flag', async () => {
-    const { ConsentEnv, fakeConsent } = loadFresh();
     fakeConsent.set({ status: 'required', formAvailable: true });
     fakeConsent.failForms('consent-form-error');
     await expect(ConsentEnv.requestConsent()).rejects.toMatchObject({

@@ -26,3 +26,8 @@ export const ConsentEnv = {
 
   isEEA: (): boolean => eea,
 };
+
+/** The flag of a fresh process, down (tests). */
+export function resetConsent(): void {
+  eea = false;
+}

@@ -1,20 +1,20 @@
 import { deviceInfo } from '../platform/deviceInfo';
 import { files } from '../platform/files';
-import { processState } from './processState';
+import type { DownloadProcessState } from '../stores';
 
-export const applicationName = () =>
-  (processState.applicationName ??= deviceInfo.getApplicationName());
+export const applicationName = (state: DownloadProcessState) =>
+  (state.applicationName ??= deviceInfo.getApplicationName());
 
-export const foundDownloadDir = () => processState.downloadDir;
+export const foundDownloadDir = (state: DownloadProcessState) => state.downloadDir;
 
 /** Looks for the public Download folder until one is found; a failed probe counts as absent. */
-export async function detectDownloadDir(): Promise<void> {
-  if (processState.downloadDir) {
+export async function detectDownloadDir(state: DownloadProcessState): Promise<void> {
+  if (state.downloadDir) {
     return;
   }
   for (const candidate of files.publicDownloadDirs) {
     if (await files.exists(candidate).catch(() => false)) {
-      processState.downloadDir = candidate;
+      state.downloadDir = candidate;
       return;
     }
   }

@@ -8,7 +8,6 @@ import { fakeStorage } from '../../test/fakes/storage';
 import { fakeToast } from '../../test/fakes/toast';
 import { closedPortUrl } from '../../test/recordingServer';
 import { storeForDevServer } from '../../test/requestTimeLimits';
-import { freshDownloadProcess } from '../../test/freshDownloadProcess';
 import { translate, type TxKeyPath } from '../locale';
 import { parseError } from '../service';
 import type { RootStore } from '../stores';
@@ -20,10 +19,6 @@ beforeAll(async () => {
   dev = await startDevServer({ port: 0, quiet: true });
 });
 afterAll(() => dev.close());
-
-beforeEach(() => {
-  freshDownloadProcess();
-});
 
 /** A root store whose client talks to the given server; a held answer times out quickly. */
 const storeFor = (url: string) => storeForDevServer(url, 500, 'Tovira fault test');
@@ -41,7 +36,12 @@ function takeRoad(road: Road) {
 async function downloadMp4(store: RootStore) {
   const run = recordingScreen(SAMPLE_LINKS.video);
   await downloadMedia(
-    { screen: run.screen, extractStore: store.extractStore, downloadStore: store.downloadStore },
+    {
+      screen: run.screen,
+      extractStore: store.extractStore,
+      downloadStore: store.downloadStore,
+      downloadProcess: store.downloadStore.environment.downloadProcess,
+    },
     'mp4',
   );
   await waitUntil(
@@ -156,6 +156,7 @@ describe('a download whose server goes quiet', () => {
           screen: run.screen,
           extractStore: store.extractStore,
           downloadStore: store.downloadStore,
+          downloadProcess: store.downloadStore.environment.downloadProcess,
         },
         'mp4',
       );

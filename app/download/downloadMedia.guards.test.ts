@@ -14,7 +14,7 @@ import {
   videoRecord,
   waitUntil,
 } from '../../test/downloadHarness';
-import { freshDownloadProcess } from '../../test/freshDownloadProcess';
+import { downloadProcess, freshDownloadProcess } from '../../test/freshDownloadProcess';
 import { translate } from '../locale';
 import { downloadMedia, removeLeftoverDownloads, type DownloadOutcome } from './index';
 
@@ -278,7 +278,7 @@ describe('temporary files left by a killed app', () => {
     const running = fakeDownloader.requests[0].path;
     await waitUntil(() => fakeFiles.read(running) !== undefined, 'the running transfer');
 
-    await removeLeftoverDownloads();
+    await removeLeftoverDownloads(downloadProcess());
 
     expect(fakeFiles.paths()).toEqual([
       running,
@@ -290,6 +290,6 @@ describe('temporary files left by a killed app', () => {
   it('are looked for without failing where no folder is', async () => {
     fakeFiles.removeFolder(EMULATED_DOWNLOAD_DIR);
     fakeFiles.removeFolder(CACHE_DIR);
-    await expect(removeLeftoverDownloads()).resolves.toBeUndefined();
+    await expect(removeLeftoverDownloads(downloadProcess())).resolves.toBeUndefined();
   });
 });

@@ -1,3 +1,4 @@
+import { errorText } from '../lib';
 import { translate } from '../locale';
 import { crash } from '../platform/crash';
 import { downloader } from '../platform/downloader';
@@ -7,8 +8,8 @@ import { mediaScanner } from '../platform/mediaScanner';
 import { toast } from '../platform/toast';
 import { parseDLError } from '../service';
 import { detectDownloadDir } from './downloadDir';
+import { placeFor, VIDEO_TYPES } from './fileNaming';
 import { ensureWritePermission } from './ensureWritePermission';
-import { KINDS, placeFor } from './fileNaming';
 import { MAX_MEDIA_BYTES, judgeResponse } from './judgeResponse';
 import { mayFetch } from './fetchPolicy';
 import { parseMediaAddress } from './mediaAddress';
@@ -31,7 +32,7 @@ import type {
   VideoLike,
 } from './types';
 
-export const TRANSFER_TIMEOUT_MS = 10000;
+const TRANSFER_TIMEOUT_MS = 10000;
 
 interface MediaChoice {
   mediaUrl: string;
@@ -59,12 +60,6 @@ function progressOf(received: number, total: number): number | null {
   return Math.min(1, Math.max(0, received / total));
 }
 
-// Failures from native code or another realm are not always instances of our Error.
-function messageOf(error: unknown): string {
-  const message = (error as { message?: unknown } | null | undefined)?.message;
-  return typeof message === 'string' ? message : String(error);
-}
-
 /**
  * Fetches one file of the current record (the MP4, the MP3 or the slide in view) into shared
  * storage and adds it to the history. Completes once the transfer has started, or as soon as
@@ -79,7 +74,7 @@ export async function downloadMedia(
   slideIndex = 0,
   options: DownloadOptions = {},
 ): Promise<void> {
-  const { screen, extractStore, downloadStore } = context;
+  const { screen, extractStore, downloadStore, downloadProcess } = context;
   const end = (outcome: DownloadOutcome) => options.onEnd?.(outcome);
 
   let allowed: boolean;
@@ -95,22 +90,26 @@ export async function downloadMedia(
     return;
   }
 
-  await detectDownloadDir();
+  await detectDownloadDir(downloadProcess);
 
   const record = extractStore.videoInfo;
   const { mediaUrl, thumbnail } = chooseMedia(record, mediaKind, slideIndex);
-  const timestamp = uniqueTimestamp();
+  const timestamp = uniqueTimestamp(downloadProcess);
   // Written under a hidden name and moved into place only once it is whole.
-  const { fileName, targetPath, partPath, downloadDir } = placeFor(mediaKind, timestamp);
+  const { fileName, targetPath, partPath, downloadDir } = placeFor(
+    downloadProcess,
+    mediaKind,
+    timestamp,
+  );
   const key = transferKey(record, mediaKind, slideIndex, mediaUrl);
-  if (!claimTransfer(key, partPath)) {
+  if (!claimTransfer(downloadProcess, key, partPath)) {
     end({ ended: 'busy' });
     return;
   }
   const entry: Download = {
     id: String(timestamp),
     title: record?.title ?? '',
-    videoType: KINDS[mediaKind].videoType,
+    videoType: VIDEO_TYPES[mediaKind],
     filePath: '',
     ...(thumbnail === undefined ? {} : { thumbnail }),
     duration: record?.duration ?? '',
@@ -135,10 +134,10 @@ export async function downloadMedia(
   const failedTransfer = (error: unknown): DownloadOutcome => {
     screen.setIsDownloading(false);
     removeFileIfExists(partPath);
-    screen.setErrorText(parseDLError(messageOf(error)));
+    screen.setErrorText(parseDLError(errorText(error)));
     crash.log(logLine);
     crash.recordError(error, 'download catch error');
-    releaseTransfer(key);
+    releaseTransfer(downloadProcess, key);
     return { ended: 'failed' };
   };
 
@@ -146,12 +145,12 @@ export async function downloadMedia(
     removeFileIfExists(partPath);
     screen.setDownloadProgress(0);
     screen.setIsDownloading(false);
-    releaseTransfer(key);
+    releaseTransfer(downloadProcess, key);
     return { ended: 'canceled' };
   };
 
   const copyIntoCollection = (cachedPath: string, size: number) => {
-    saveToMediaStore(fileName, cachedPath, 'Download', logLine)
+    saveToMediaStore(downloadProcess, fileName, cachedPath, 'Download', logLine)
       .then(
         savedAt => {
           removeFileIfExists(cachedPath);
@@ -166,7 +165,7 @@ export async function downloadMedia(
         },
       )
       .then(outcome => {
-        releaseTransfer(key);
+        releaseTransfer(downloadProcess, key);
         end(outcome);
       });
   };
@@ -229,7 +228,7 @@ export async function downloadMedia(
       screen.setErrorText(translate('errors.downloadError'));
       crash.log(logLine);
       crash.recordError(new Error(JSON.stringify(response)), 'download error');
-      releaseTransfer(key);
+      releaseTransfer(downloadProcess, key);
       outcome = { ended: 'failed' };
     } else if (downloadDir && targetPath.startsWith(downloadDir)) {
       await files.move(response.path, targetPath);
@@ -241,7 +240,7 @@ export async function downloadMedia(
         crash.recordError(error, 'download catch error');
       }
       outcome = recordDownload(targetPath, response.bytesWritten);
-      releaseTransfer(key);
+      releaseTransfer(downloadProcess, key);
     } else {
       copyIntoCollection(response.path, response.bytesWritten);
     }

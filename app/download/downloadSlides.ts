@@ -38,7 +38,7 @@ export async function downloadSlides(
   const total = record?.imagePost?.length ?? 0;
   let saved = Math.min(Math.max(0, options.from ?? 0), total);
   const setKey = JSON.stringify(['all slides', record?.id ?? '']);
-  if (total === 0 || !claimTransfer(setKey, '')) {
+  if (total === 0 || !claimTransfer(context.downloadProcess, setKey, '')) {
     return { ended: 'nothing', saved, total };
   }
 
@@ -83,7 +83,7 @@ export async function downloadSlides(
     saved += 1;
     screen.setDownloadProgress(saved / total);
   }
-  releaseTransfer(setKey);
+  releaseTransfer(context.downloadProcess, setKey);
 
   const counts = { saved, total };
   if (ended === 'canceled') {

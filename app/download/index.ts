@@ -6,6 +6,14 @@ export { saveToMediaStore } from './saveToMediaStore';
 export { removeFileIfExists } from './removeFileIfExists';
 export { getRequestHeaders } from './requestHeaders';
 export { removeLeftoverDownloads } from './leftoverDownloads';
+export {
+  extensionOf,
+  openSavedFile,
+  removeSavedFile,
+  savedFileName,
+  savedFileState,
+  shareAddress,
+} from './savedFile';
 export type {
   DownloadContext,
   DownloadOptions,

@@ -4,12 +4,15 @@ import { CACHE_DIR, EMULATED_DOWNLOAD_DIR, fakeFiles } from '../../test/fakes/fi
 import { fakeMediaScanner } from '../../test/fakes/mediaScanner';
 import { fakeMediaStore } from '../../test/fakes/mediaStore';
 import { freshDownloadProcess } from '../../test/freshDownloadProcess';
+import type { DownloadProcessState } from '../stores';
 import { saveToMediaStore } from './index';
 
 const cached = `${CACHE_DIR}/Tovira_1700000000000.mp3`;
 
+let state: DownloadProcessState;
+
 beforeEach(() => {
-  freshDownloadProcess();
+  state = freshDownloadProcess();
   fakeFiles.writeFile(cached, 'ID3 audio bytes');
 });
 
@@ -17,7 +20,7 @@ describe('saveToMediaStore', () => {
   it('copies into the Download collection, in the folder named after the app', async () => {
     fakeDevice.set({ applicationName: 'Tovira' });
 
-    const saved = await saveToMediaStore('Tovira_1700000000000.mp3', cached);
+    const saved = await saveToMediaStore(state, 'Tovira_1700000000000.mp3', cached);
 
     expect(fakeMediaStore.copies).toEqual([
       {
@@ -34,7 +37,7 @@ describe('saveToMediaStore', () => {
   it('turns a "file://" answer into a plain path and scans it', async () => {
     fakeMediaStore.answerWith('file');
 
-    const saved = await saveToMediaStore('Tovira_1700000000000.mp3', cached);
+    const saved = await saveToMediaStore(state, 'Tovira_1700000000000.mp3', cached);
 
     expect(saved).toBe(`${EMULATED_DOWNLOAD_DIR}Tovira/Tovira_1700000000000.mp3`);
     expect(fakeMediaScanner.scanned).toEqual([saved]);
@@ -45,6 +48,7 @@ describe('saveToMediaStore', () => {
     fakeMediaScanner.failNextScan('scanner gone');
 
     const saved = await saveToMediaStore(
+      state,
       'Tovira_1700000000000.mp3',
       cached,
       'Download',
@@ -61,7 +65,7 @@ describe('saveToMediaStore', () => {
   it('fails when the copy fails', async () => {
     fakeMediaStore.failNextCopy('File could not be created');
 
-    await expect(saveToMediaStore('Tovira_1700000000000.mp3', cached)).rejects.toThrow(
+    await expect(saveToMediaStore(state, 'Tovira_1700000000000.mp3', cached)).rejects.toThrow(
       'File could not be created',
     );
   });

@@ -2,6 +2,7 @@ import { crash } from '../platform/crash';
 import { mediaScanner } from '../platform/mediaScanner';
 import { mediaStore } from '../platform/mediaStore';
 import type { MediaCollectionName } from '../platform/mediaStore';
+import type { DownloadProcessState } from '../stores';
 import { applicationName } from './downloadDir';
 
 const FILE_SCHEME = 'file://';
@@ -13,13 +14,14 @@ const FILE_SCHEME = 'file://';
  * when one is given, and the path is returned all the same. Rejects when the copy fails.
  */
 export async function saveToMediaStore(
+  state: DownloadProcessState,
   fileName: string,
   sourcePath: string,
   collection: MediaCollectionName = 'Download',
   logLine?: string,
 ): Promise<string> {
   const saved = await mediaStore.copyToCollection(
-    { name: fileName, parentFolder: applicationName() },
+    { name: fileName, parentFolder: applicationName(state) },
     collection,
     sourcePath,
   );

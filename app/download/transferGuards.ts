@@ -1,7 +1,5 @@
-import { processState } from './processState';
+import type { DownloadProcessState } from '../stores';
 import type { MediaKind, VideoLike } from './types';
-
-const { running } = processState;
 
 /** What makes two downloads the same file. */
 export function transferKey(
@@ -14,7 +12,11 @@ export function transferKey(
 }
 
 /** Claims a file for one transfer; false while another transfer of it runs. */
-export function claimTransfer(key: string, partPath: string): boolean {
+export function claimTransfer(
+  { running }: DownloadProcessState,
+  key: string,
+  partPath: string,
+): boolean {
   if (running.has(key)) {
     return false;
   }
@@ -22,20 +24,21 @@ export function claimTransfer(key: string, partPath: string): boolean {
   return true;
 }
 
-export function releaseTransfer(key: string): void {
+export function releaseTransfer({ running }: DownloadProcessState, key: string): void {
   running.delete(key);
 }
 
 /** Whether a running transfer writes to this temporary file. */
-export const isBeingWritten = (partPath: string) => [...running.values()].includes(partPath);
+export const isBeingWritten = ({ running }: DownloadProcessState, partPath: string) =>
+  [...running.values()].includes(partPath);
 
 /**
  * The current time in milliseconds, but never the same as the one before: it names the file and
  * is the entry's id, so two downloads started in the same millisecond must not share it.
  */
-export function uniqueTimestamp(): number {
-  processState.lastTimestamp = Math.max(Date.now(), processState.lastTimestamp + 1);
-  return processState.lastTimestamp;
+export function uniqueTimestamp(state: DownloadProcessState): number {
+  state.lastTimestamp = Math.max(Date.now(), state.lastTimestamp + 1);
+  return state.lastTimestamp;
 }
 
 /** A transfer slower than this over a whole window makes no real progress. */

@@ -1,4 +1,4 @@
-import type { Download } from '../stores';
+import type { Download, DownloadProcessState } from '../stores';
 
 /** The three things a download can fetch from a record. */
 export type MediaKind = 'mp4' | 'mp3' | 'slide';
@@ -34,6 +34,8 @@ export interface DownloadContext {
   screen: DownloadScreenState;
   extractStore: { videoInfo?: VideoLike | null };
   downloadStore: { addItem(entry: Download): void };
+  /** What the download routine keeps for the life of the process: the environment's. */
+  downloadProcess: DownloadProcessState;
 }
 
 /**

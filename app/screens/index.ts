@@ -1,5 +1,4 @@
 export { SearchScreen } from './search';
-export { firstTikTokLink, linkOrText, tiktokLinksIn } from './linkInText';
 
 // The other tabs are drawn only once they are opened, so their code need not load at start-up.
 export const loadDownloadsScreen = () => import('./downloads').then(tab => tab.DownloadsScreen);

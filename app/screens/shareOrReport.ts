@@ -1,3 +1,4 @@
+import { errorText } from '../lib';
 import { crash } from '../platform/crash';
 import {
   shareSheet,
@@ -22,8 +23,7 @@ export async function shareOrReport(
       onUnavailable(error);
       return;
     }
-    const message = error instanceof Error ? error.message : String(error);
-    if (!message.includes(USER_DID_NOT_SHARE)) {
+    if (!errorText(error).includes(USER_DID_NOT_SHARE)) {
       crash.recordError(error, 'share file error');
     }
   }

@@ -2,6 +2,7 @@ import React, { useEffect } from 'react';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
+import { takeClipboardLink, takeSharedLink } from '../intake';
 import { appState } from '../platform/appState';
 import { VectorIcon, type VectorIconName } from '../platform/icons';
 import { shareIntake } from '../platform/shareIntake';
@@ -10,7 +11,6 @@ import { translate, type TxKeyPath } from '../locale';
 import { useStores } from '../stores';
 import { color } from '../theme';
 import { lazyScreen } from './lazyScreen';
-import { takeClipboardLink, takeSharedLink } from './linkIntake';
 import type { RouteName } from './routes';
 
 export type TabParamList = Record<RouteName, undefined>;

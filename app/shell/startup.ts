@@ -1,6 +1,7 @@
 import { ConsentEnv, rconfig } from '../ads';
 import { getEnv } from 'mobx-state-tree';
 import { rangePathFor, removeLeftoverDownloads, startTransferQueue } from '../download';
+import { withTimeLimit } from '../lib';
 import { translate } from '../locale';
 import { initializeAds } from '../platform/ads';
 import { alert } from '../platform/alert';
@@ -12,7 +13,6 @@ import { storage } from '../platform/storage';
 import { toast } from '../platform/toast';
 import type { Environment, RootStore } from '../stores';
 import { startRootStore } from '../stores';
-import { bounded } from './bounded';
 
 /** How long one start-up step may take before start-up goes on without it. */
 export const STARTUP_STEP_LIMIT_MS = 6000;
@@ -22,7 +22,18 @@ export interface StartupListener {
   onRootStore(store: RootStore): void;
 }
 
-/** The font set-up step: the app uses system fonts, so there is nothing to load. */
+/** Settles like `work`, or fails once a start-up step's time has passed without an answer. */
+const bounded = <T>(name: string, work: () => Promise<T>) =>
+  withTimeLimit(
+    STARTUP_STEP_LIMIT_MS,
+    work,
+    () => new Error(`${name} did not finish within ${STARTUP_STEP_LIMIT_MS} ms`),
+  );
+
+/**
+ * The font set-up step: the app uses system fonts, so there is nothing to load. The step stays so
+ * that a bundled font has its place in start-up, before the first drawing, should one come.
+ */
 export async function initFonts(): Promise<void> {}
 
 /**
@@ -31,7 +42,7 @@ export async function initFonts(): Promise<void> {}
  */
 async function step(name: string, label: string, work: () => Promise<unknown>) {
   try {
-    await bounded(name, STARTUP_STEP_LIMIT_MS, work);
+    await bounded(name, work);
   } catch (error) {
     crash.recordError(error, label);
   }
@@ -52,9 +63,7 @@ function explainConsentFailure(error: unknown) {
 
 async function requestConsent() {
   try {
-    await ConsentEnv.requestConsent(false, update =>
-      bounded('consent', STARTUP_STEP_LIMIT_MS, update),
-    );
+    await ConsentEnv.requestConsent(false, update => bounded('consent', update));
   } catch (error) {
     crash.recordError(error, 'consent error');
     explainConsentFailure(error);
@@ -76,6 +85,7 @@ async function setUpStore(listener: StartupListener) {
   // (once the saved queue is known, however long that takes) those a queued item goes on from.
   restored.then(() =>
     removeLeftoverDownloads(
+      getEnv<Environment>(store).downloadProcess,
       store.transferStore.queue.flatMap(item =>
         item.resume ? [item.resume.partPath, rangePathFor(item.resume.partPath)] : [],
       ),

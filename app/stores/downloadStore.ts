@@ -45,6 +45,7 @@ const HistoryModel = types
         self.downloads = self.downloads.length > 0 ? [...self.downloads, ...saved] : saved;
       }
     },
+    /** No screen offers it yet: the history's own way to empty itself, saved like any change. */
     clearAll() {
       // Clearing an empty list is no change, and so no save.
       if (self.downloads.length > 0) {
@@ -53,7 +54,10 @@ const HistoryModel = types
     },
   }))
   .views(self => ({
-    /** The entries whose title contains the text, ignoring case, in list order. */
+    /**
+     * The entries whose title contains the text, ignoring case, in list order. No screen searches
+     * the history yet; the query stays with the list it reads, for a search field to call.
+     */
     search(text: string): Download[] {
       // toLowerCase, unlike toLocaleLowerCase, does not depend on the device's language.
       const needle = text.toLowerCase();

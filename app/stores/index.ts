@@ -1,4 +1,9 @@
-export { createEnvironment, Environment } from './environment';
+export {
+  createEnvironment,
+  Environment,
+  newDownloadProcess,
+  type DownloadProcessState,
+} from './environment';
 export { withEnvironment, withRootStore } from './extensions';
 export { DownloadModel, type Download, type DownloadSnapshotIn, type VideoType } from './download';
 export { DownloadStoreModel, type DownloadStore } from './downloadStore';
@@ -19,8 +24,8 @@ export {
   CONTINUED_STORAGE_KEY,
   ROOT_STATE_STORAGE_KEY,
   UNREADABLE_COPY_STORAGE_KEY,
-} from './savedSnapshot';
-export type { HistoryNotice } from './historySync';
+  type HistoryNotice,
+} from './history';
 export {
   historySettled,
   setupRootStore,

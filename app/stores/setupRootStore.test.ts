@@ -1,5 +1,5 @@
 import { fakeStorage } from '../../test/fakes/storage';
-import type { HistoryNotice } from './historySync';
+import type { HistoryNotice } from './history';
 import type { RootStore } from './rootStore';
 import { historySettled, setupRootStore, watchHistoryNotices } from './setupRootStore';
 

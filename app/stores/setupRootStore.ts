@@ -1,8 +1,7 @@
-import { onSnapshot } from 'mobx-state-tree';
+import { getEnv, hasEnv, onSnapshot } from 'mobx-state-tree';
 import type { ApiConfig } from '../service';
 import { Environment } from './environment';
-import { readSavedState } from './historyReader';
-import { HistorySync, type HistoryNotice } from './historySync';
+import { HistorySync, readSavedState, type HistoryNotice } from './history';
 import { RootStoreModel, type RootStore } from './rootStore';
 import { syncQueue } from './transfers';
 
@@ -19,8 +18,6 @@ export interface StartedRootStore {
   /** Settles when the saved history and queue are in the store, or known to be unreadable. */
   restored: Promise<void>;
 }
-
-const syncs = new WeakMap<RootStore, HistorySync>();
 
 function environmentFor(options: SetupRootStoreOptions): Environment {
   if (options.environment) {
@@ -40,9 +37,10 @@ function environmentFor(options: SetupRootStoreOptions): Environment {
 export function startRootStore(options: SetupRootStoreOptions = {}): StartedRootStore {
   // Asked for first, so that the storage reads while the store is being built.
   const read = readSavedState();
-  const store = RootStoreModel.create({}, environmentFor(options));
+  const environment = environmentFor(options);
+  const store = RootStoreModel.create({}, environment);
   const sync = new HistorySync(store.downloadStore);
-  syncs.set(store, sync);
+  environment.historySync = sync;
   onSnapshot(store.downloadStore, () => sync.changed());
   const queue = syncQueue(store.transferStore);
   return { store, restored: Promise.all([sync.start(read), queue.restored]).then(() => undefined) };
@@ -55,6 +53,9 @@ export async function setupRootStore(options: SetupRootStoreOptions = {}): Promi
   return store;
 }
 
+const historySyncOf = (store: RootStore) =>
+  hasEnv(store) ? getEnv<Environment>(store).historySync : undefined;
+
 /**
  * Hands what the history has to tell the user (a failed save, a history that could not be read
  * in full) to `listener` as message keys, those from before the call first. Returns the stop.
@@ -63,10 +64,10 @@ export function watchHistoryNotices(
   store: RootStore,
   listener: (notice: HistoryNotice) => void,
 ): () => void {
-  return syncs.get(store)?.watch(listener) ?? (() => undefined);
+  return historySyncOf(store)?.watch(listener) ?? (() => undefined);
 }
 
 /** Settles when the history is neither being read nor written (tests, benchmarks). */
 export function historySettled(store: RootStore): Promise<void> {
-  return syncs.get(store)?.settled() ?? Promise.resolve();
+  return historySyncOf(store)?.settled() ?? Promise.resolve();
 }

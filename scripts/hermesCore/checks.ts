@@ -9,8 +9,8 @@ import { parseDLError, parseError } from '../../app/service/errorMessages';
 import { ExtractApi } from '../../app/service/extractApi';
 import { encodeParams } from '../../app/service/signing';
 import { toDownload, type Download } from '../../app/stores/download';
-import { emptyLayout, planWrite } from '../../app/stores/historyLayout';
-import { readEntryPoint, readPart } from '../../app/stores/savedSnapshot';
+import { emptyLayout, planWrite } from '../../app/stores/history/writePlan';
+import { readEntryPoint, readPart } from '../../app/stores/history/storageFormat';
 import { reported } from './platform/crash';
 import { DEVICE_AGENT } from './platform/deviceInfo';
 

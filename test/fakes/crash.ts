@@ -1,4 +1,4 @@
-import { toError } from '../../app/platform/crash/toError';
+import { toError } from '../../app/lib';
 import type { CrashReporter } from '../../app/platform/crash/types';
 
 export * from '../../app/platform/crash/types';

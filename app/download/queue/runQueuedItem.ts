@@ -6,6 +6,7 @@ import { network } from '../../platform/network';
 import { ExtractApi, parseDLError, parseError, type Api } from '../../service';
 import {
   videoFromInfo,
+  type DownloadProcessState,
   type DownloadStore,
   type ResumePoint,
   type TransferItem,
@@ -23,6 +24,8 @@ export interface QueueContext {
   transferStore: TransferStore;
   downloadStore: DownloadStore;
   api: Api;
+  /** The process the files are written for: the app's name, the Download folder, timestamps. */
+  downloadProcess: DownloadProcessState;
   /** The waits before each new try of a transient failure; their number is how many tries. */
   retryDelaysMs: readonly number[];
 }
@@ -81,7 +84,11 @@ const pause = (ms: number, signal: AbortSignal) =>
   });
 
 /** Puts a whole temporary file where the gallery and the file apps find it; its final path. */
-async function place(point: ResumePoint, downloadDir: string | undefined): Promise<string> {
+async function place(
+  state: DownloadProcessState,
+  point: ResumePoint,
+  downloadDir: string | undefined,
+): Promise<string> {
   if (downloadDir && point.targetPath.startsWith(downloadDir)) {
     await files.move(point.partPath, point.targetPath);
     await mediaScanner.scanFile(point.targetPath).catch((error: unknown) => {
@@ -91,7 +98,7 @@ async function place(point: ResumePoint, downloadDir: string | undefined): Promi
     return point.targetPath;
   }
   try {
-    return await saveToMediaStore(point.fileName, point.partPath, 'Download');
+    return await saveToMediaStore(state, point.fileName, point.partPath, 'Download');
   } finally {
     await files.remove(point.partPath).catch(() => undefined);
   }
@@ -105,13 +112,13 @@ async function fetchFile(
   file: QueuedFile,
   signal: AbortSignal,
 ) {
-  const { transferStore } = context;
-  await detectDownloadDir();
+  const { transferStore, downloadProcess } = context;
+  await detectDownloadDir(downloadProcess);
   let point = current(context, id)?.resume;
-  const downloadDir = placeFor(file.kind, 0).downloadDir;
+  const downloadDir = placeFor(downloadProcess, file.kind, 0).downloadDir;
   if (!point || point.mediaUrl === '') {
-    const timestamp = uniqueTimestamp();
-    const { fileName, targetPath, partPath } = placeFor(file.kind, timestamp);
+    const timestamp = uniqueTimestamp(downloadProcess);
+    const { fileName, targetPath, partPath } = placeFor(downloadProcess, file.kind, timestamp);
     point = { partPath, targetPath, fileName, mediaUrl: file.mediaUrl, timestamp };
   }
   // Addresses of a post may change between extractions; the bytes kept are judged by validator.
@@ -128,7 +135,7 @@ async function fetchFile(
     },
   });
   transferStore.update(id, { state: 'saving' });
-  const filePath = await place(resume, downloadDir);
+  const filePath = await place(downloadProcess, resume, downloadDir);
   context.downloadStore.addItem({
     id: String(resume.timestamp),
     title: video.title ?? '',

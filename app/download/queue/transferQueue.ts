@@ -28,6 +28,7 @@ export function startTransferQueue(
     transferStore,
     downloadStore,
     api,
+    downloadProcess: downloadStore.environment.downloadProcess,
     retryDelaysMs: options.retryDelaysMs ?? RETRY_DELAYS_MS,
   };
   const running = new Set<string>();

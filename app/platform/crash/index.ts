@@ -1,5 +1,5 @@
 import { getCrashlytics, log, recordError } from '@react-native-firebase/crashlytics';
-import { toError } from './toError';
+import { toError } from '../../lib';
 import type { CrashReporter } from './types';
 
 export * from './types';

@@ -1,4 +1,4 @@
-import { toError } from './toError';
+import { toError } from '../../lib';
 import type { CrashReporter } from './types';
 
 export * from './types';

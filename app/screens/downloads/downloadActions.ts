@@ -1,8 +1,7 @@
+import { openSavedFile, removeSavedFile, savedFileState, shareAddress } from '../../download';
 import { translate } from '../../locale';
 import { alert } from '../../platform/alert';
 import { crash } from '../../platform/crash';
-import { files } from '../../platform/files';
-import { fileViewer } from '../../platform/fileViewer';
 import type { SharingUnavailable } from '../../platform/shareSheet';
 import { toast } from '../../platform/toast';
 import type { Download } from '../../stores';
@@ -13,35 +12,17 @@ export interface HistoryRemover {
   removeItem(entry: Download): void;
 }
 
-const FILE_PREFIX = 'file://';
-
-/**
- * Whether the stored file is there: a plain path and a "content://" item of the media collection
- * are both asked as they stand. A check that fails answers "unknown", never "missing".
- */
-async function fileState(path: string): Promise<'present' | 'missing' | 'unknown'> {
-  try {
-    return (await files.exists(path)) ? 'present' : 'missing';
-  } catch {
-    return 'unknown';
-  }
-}
-
 const fileNotFound = () => toast.show(translate('downloadsScreen.fileNotFound'), 'long');
 
 /** Opens the saved file in the app the system picks for it. */
 export async function playEntry(entry: Download): Promise<void> {
   const path = entry.filePath;
-  if ((await fileState(path)) !== 'present') {
+  if ((await savedFileState(path)) !== 'present') {
     fileNotFound();
     return;
   }
-  fileViewer.open(path.startsWith(FILE_PREFIX) ? path.slice(FILE_PREFIX.length) : path);
+  openSavedFile(path);
 }
-
-/** The address the share sheet takes the file from. */
-export const shareAddress = (path: string) =>
-  path.startsWith('content://') || path.startsWith(FILE_PREFIX) ? path : `${FILE_PREFIX}${path}`;
 
 /**
  * Where files cannot be shared (a browser without file sharing), says so and offers to save the
@@ -63,7 +44,7 @@ function offerInsteadOfSharing(entry: Download, unavailable: SharingUnavailable)
 /** Offers the saved file to other apps through the system share sheet. */
 export async function shareEntry(entry: Download): Promise<void> {
   const path = entry.filePath;
-  if ((await fileState(path)) !== 'present') {
+  if ((await savedFileState(path)) !== 'present') {
     fileNotFound();
     return;
   }
@@ -104,12 +85,12 @@ function offerRemoval(entry: Download, history: HistoryRemover): void {
  */
 export async function deleteEntry(entry: Download, history: HistoryRemover): Promise<void> {
   const path = entry.filePath;
-  if ((await fileState(path)) !== 'missing') {
+  if ((await savedFileState(path)) !== 'missing') {
     try {
-      await files.remove(path);
+      await removeSavedFile(path);
     } catch (error) {
       // Gone all the same (removed meanwhile, or never there when the check failed): drop it.
-      if ((await fileState(path)) !== 'missing') {
+      if ((await savedFileState(path)) !== 'missing') {
         crash.recordError(error, 'delete file error');
         offerRemoval(entry, history);
         return;

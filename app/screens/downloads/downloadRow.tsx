@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { View, type TextStyle, type ViewStyle } from 'react-native';
 import { Button, Text } from '../../components';
+import { savedFileName } from '../../download';
 import { translate } from '../../locale';
 import { VectorIcon, type VectorIconName } from '../../platform/icons';
 import { RemoteImage } from '../../platform/remoteImage';
@@ -8,7 +9,7 @@ import type { Download } from '../../stores';
 import { color, spacing } from '../../theme';
 import { tw } from '../../theme/tw';
 import { confirmDelete, playEntry, shareEntry, type HistoryRemover } from './downloadActions';
-import { fileNameOf, savedAt, sizeOf } from './entryDetails';
+import { savedAt, sizeOf } from './entryDetails';
 
 /** Every row is this tall, so the list can place any row without drawing the ones above it. */
 export const ROW_HEIGHT = 112;
@@ -29,7 +30,7 @@ export interface DownloadRowProps {
 function DownloadRowView({ entry, index, history }: DownloadRowProps) {
   const id = `downloads.item.${index}`;
   const when = savedAt(entry);
-  const details = when ? `${when} · ${fileNameOf(entry)}` : fileNameOf(entry);
+  const details = when ? `${when} · ${savedFileName(entry)}` : savedFileName(entry);
   return (
     <View testID={id} style={panel}>
       <Thumbnail testID={`${id}.thumbnail`} entry={entry} />

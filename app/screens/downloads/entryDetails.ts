@@ -1,20 +1,5 @@
 import { currentLocale, translate, type TxKeyPath } from '../../locale';
-import { deviceInfo } from '../../platform/deviceInfo';
 import type { Download } from '../../stores';
-
-const EXTENSIONS: Record<string, string> = { MP4: 'mp4', MP3: 'mp3', SLIDE: 'jpeg' };
-
-/**
- * The saved file's name: the last part of its path, or for an item of the shared collection
- * (whose address carries only a number) the name it was saved under, app name and start time.
- */
-export function fileNameOf(entry: Download): string {
-  if (entry.filePath.startsWith('content://')) {
-    const extension = EXTENSIONS[entry.videoType] ?? entry.videoType.toLowerCase();
-    return `${deviceInfo.getApplicationName()}_${entry.id}.${extension}`;
-  }
-  return entry.filePath.slice(entry.filePath.lastIndexOf('/') + 1);
-}
 
 /** When the download started (its id is that moment in milliseconds), in the app's language. */
 export function savedAt(entry: Download): string {

@@ -4,7 +4,7 @@ import { AdName, GatedBanner } from '../../ads';
 import { Header, Screen, SearchInput } from '../../components';
 import { translate } from '../../locale';
 import { useStores, type DownloadStore, type ExtractStore, type TransferStore } from '../../stores';
-import { linkOrText } from '../linkInText';
+import { linkOrText } from '../../intake';
 import { color, images, spacing } from '../../theme';
 import { BulkOffer } from './bulkOffer';
 import { DownloadButton } from './downloadButton';

@@ -1,9 +1,8 @@
-import { reaction } from 'mobx';
 import { useEffect, useRef } from 'react';
+import { tiktokLinksIn, watchArrivingLinks } from '../../intake';
 import { translate } from '../../locale';
 import { alert } from '../../platform/alert';
 import type { ExtractStore } from '../../stores';
-import { tiktokLinksIn } from '../linkInText';
 
 export interface LinkIntakeActions {
   setLinkText(text: string): void;
@@ -13,8 +12,7 @@ export interface LinkIntakeActions {
 
 /**
  * Takes up links that arrive without typing: a shared link is extracted at once, a clipboard link
- * after the user agrees. Each answers a link already waiting when the screen first shows, and
- * every later change to a non-empty link (an extraction empties both, so each link counts once).
+ * after the user agrees, from the moment the screen first shows.
  */
 export function useLinkIntake(extractStore: ExtractStore, actions: LinkIntakeActions) {
   const latest = useRef(actions);
@@ -49,32 +47,16 @@ export function useLinkIntake(extractStore: ExtractStore, actions: LinkIntakeAct
       );
     };
 
-    const stopShared = reaction(
-      () => extractStore.sharedUrl,
-      link => {
-        if (tiktokLinksIn(link).length > 1) {
-          // Several links are offered for the queue, not extracted one by one. Emptied, so that
-          // the same text shared again counts once more.
-          latest.current.setLinkText(link);
-          extractStore.updateSharedUrl('');
-        } else if (link !== '') {
-          start(link);
-        }
-      },
-      { fireImmediately: true },
-    );
-    const stopClipboard = reaction(
-      () => extractStore.clipboard,
-      link => {
-        if (link !== '' && !extractStore.isExtracting) {
-          offerClipboard();
-        }
-      },
-      { fireImmediately: true },
-    );
-    return () => {
-      stopShared();
-      stopClipboard();
+    const takeShared = (link: string) => {
+      if (tiktokLinksIn(link).length > 1) {
+        // Several links are offered for the queue, not extracted one by one. Emptied, so that the
+        // same text shared again counts once more.
+        latest.current.setLinkText(link);
+        extractStore.updateSharedUrl('');
+      } else {
+        start(link);
+      }
     };
+    return watchArrivingLinks(extractStore, { shared: takeShared, clipboard: offerClipboard });
   }, [extractStore]);
 }

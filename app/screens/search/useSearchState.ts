@@ -2,18 +2,18 @@ import { useCallback, useRef, useState } from 'react';
 import {
   downloadMedia,
   downloadSlides,
+  ensureWritePermission,
+  type DownloadContext,
   type DownloadScreenState,
   type MediaKind,
 } from '../../download';
+import { readClipboard, tiktokLinksIn } from '../../intake';
 import { translate } from '../../locale';
-import { clipboard } from '../../platform/clipboard';
 import { crash } from '../../platform/crash';
 import { mayRetryExtraction, parseError } from '../../service';
-import type { DownloadStore, ExtractStore, TransferFormat, TransferStore } from '../../stores';
-import { linkOrText, tiktokLinksIn } from '../linkInText';
 import { toast } from '../../platform/toast';
-import { ensureWritePermission } from '../../download';
 import { postIdOf } from '../../stores';
+import type { DownloadStore, ExtractStore, TransferFormat, TransferStore } from '../../stores';
 
 /** What the Retry control of a failure repeats. */
 export type Retry =
@@ -114,17 +114,17 @@ export function useSearchState(
   };
 
   const pasteFromClipboard = async () => {
-    let text: string;
+    let content;
     try {
-      text = await clipboard.readText();
+      content = await readClipboard();
     } catch (error) {
       crash.recordError(error, 'copy error');
       return;
     }
     // Text copied from another app often wraps the link in words and tags; the link is enough,
     // or the links, when there are several.
-    const links = tiktokLinksIn(text);
-    setLinkText(links.length > 1 ? links.join(' ') : linkOrText(text));
+    const links = tiktokLinksIn(content.text);
+    setLinkText(links.length > 1 ? links.join(' ') : (content.link ?? content.text));
   };
 
   /**
@@ -157,7 +157,13 @@ export function useSearchState(
       });
   };
 
-  const contextFor = (screen: DownloadScreenState) => ({ screen, extractStore, downloadStore });
+  // Built at the press: the process a download belongs to is that of the history's environment.
+  const contextFor = (screen: DownloadScreenState): DownloadContext => ({
+    screen,
+    extractStore,
+    downloadStore,
+    downloadProcess: downloadStore.environment.downloadProcess,
+  });
   const recordId = () => extractStore.videoInfo?.id ?? '';
 
   const download = (kind: MediaKind, slideIndex?: number) => {

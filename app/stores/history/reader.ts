@@ -1,6 +1,6 @@
-import { storage } from '../platform/storage';
-import type { Download } from './download';
-import type { Layout } from './historyLayout';
+import { storage } from '../../platform/storage';
+import type { Download } from '../download';
+import type { Layout } from './writePlan';
 import {
   CONTINUED_STORAGE_KEY,
   entryPointText,
@@ -10,7 +10,7 @@ import {
   readPart,
   ROOT_STATE_STORAGE_KEY,
   unreadableCopyKey,
-} from './savedSnapshot';
+} from './storageFormat';
 
 /** A history read from one entry point and its parts. */
 interface SavedHistory {

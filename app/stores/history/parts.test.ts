@@ -1,14 +1,14 @@
-import { fakeStorage, fitsRow } from '../../test/fakes/storage';
-import { toDownload, type Download, type DownloadSnapshotIn } from './download';
-import { PART_LIMIT_CHARS } from './historyLayout';
-import type { HistoryNotice } from './historySync';
-import type { RootStore } from './rootStore';
+import { fakeStorage, fitsRow } from '../../../test/fakes/storage';
+import { toDownload, type Download, type DownloadSnapshotIn } from '../download';
+import { PART_LIMIT_CHARS } from './writePlan';
+import type { HistoryNotice } from '.';
+import type { RootStore } from '../rootStore';
 import {
   historySettled,
   setupRootStore,
   startRootStore,
   watchHistoryNotices,
-} from './setupRootStore';
+} from '../setupRootStore';
 
 /** An entry of a usual size: a caption with tags, a cover address with a signature. */
 function entry(index: number): DownloadSnapshotIn {

@@ -1,5 +1,5 @@
-import type { Download } from './download';
-import { entryPointText, listText, partKey } from './savedSnapshot';
+import type { Download } from '../download';
+import { entryPointText, listText, partKey } from './storageFormat';
 
 /**
  * The most text one part holds. The phone reads a row through a window of 2 MiB, and a UTF-16

@@ -1,7 +1,7 @@
 import { clipboard } from '../platform/clipboard';
 import type { ShareItem } from '../platform/shareIntake';
 import { urlCheck } from '../platform/urlCheck';
-import { firstTikTokLink, tiktokLinksIn } from '../screens';
+import { firstTikTokLink, tiktokLinksIn } from './linkFinder';
 
 /** The part of the extraction store that incoming links are handed to. */
 export interface LinkReceiver {
@@ -16,6 +16,21 @@ export interface LinkReceiver {
  */
 function linkIn(text: string): string | null {
   return firstTikTokLink(text) ?? (urlCheck.isUrl(text) ? text : null);
+}
+
+/** What the clipboard holds: its text, and the link that text brings (null when none). */
+export interface ClipboardContent {
+  text: string;
+  link: string | null;
+}
+
+/**
+ * Reads the clipboard by the one rule both of its readers share: the paste control and the look
+ * at every return to the app. Rejects when the clipboard cannot be read.
+ */
+export async function readClipboard(): Promise<ClipboardContent> {
+  const text = await clipboard.readText();
+  return { text, link: linkIn(text) };
 }
 
 /**
@@ -40,13 +55,12 @@ export function takeSharedLink(item: ShareItem | null, receiver: LinkReceiver): 
  * the moment the clipboard answers). A failing read is ignored. Resolves whether it was taken.
  */
 export async function takeClipboardLink(receiver: LinkReceiver): Promise<boolean> {
-  let text: string;
+  let link: string | null;
   try {
-    text = await clipboard.readText();
+    ({ link } = await readClipboard());
   } catch {
     return false;
   }
-  const link = linkIn(text);
   if (!link || link === receiver.clipboard) {
     return false;
   }

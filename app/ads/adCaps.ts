@@ -1,16 +1,12 @@
-import { buildConfig } from '../config';
-import { anchoredAdaptiveBannerSize, bannerSizes } from '../platform/ads';
 import { crash } from '../platform/crash';
 import { deviceInfo } from '../platform/deviceInfo';
 import { remoteConfig } from '../platform/remoteConfig';
-import type { ConfigValue } from '../platform/remoteConfig';
 import type { KeyValueStorage } from '../platform/storage';
 import { AdName } from './adName';
 import { parseAdState, serializeAdState, type AdState } from './adState';
+import { INIT_ERROR } from './remoteConfiguration';
 
 export const AD_STATE_KEY = 'REMOTECONFIG_AD_STATE';
-const INIT_ERROR = 'remoteconfig init error';
-const FETCH_TIME_MILLIS = 3000;
 const DEFAULT_SECS_AFTER_INTERSTITIAL = 10;
 
 let store: KeyValueStorage | undefined;
@@ -51,21 +47,20 @@ function appOpenTooSoonAfterInterstitial(now: number) {
   return lastInterstitial !== undefined && lastInterstitial + spacing * 1000 > now;
 }
 
-/** Remote configuration and the per-placement switches, daily caps and spacing of ads. */
-export const rconfig = {
-  /** Starts the remote configuration and loads the show records; never fails. */
-  async initialize(storage: KeyValueStorage, key: string = AD_STATE_KEY): Promise<void> {
+/**
+ * The per-placement switches, daily caps and spacing of ads, and the show records they count,
+ * saved under one key. They live for the process, from start-up on.
+ */
+export const adCaps = {
+  /** Where the show records are saved from now on. */
+  keepIn(storage: KeyValueStorage, key: string): void {
     store = storage;
     stateKey = key;
-    try {
-      await remoteConfig.setDefaults(buildConfig.REMOTE_CONFIG ?? {});
-      await remoteConfig.setConfigSettings({ fetchTimeMillis: FETCH_TIME_MILLIS });
-      await remoteConfig.fetchAndActivate();
-    } catch (error) {
-      // Whatever the service already holds (defaults, values of an earlier run) stays in force.
-      crash.recordError(error, INIT_ERROR);
-    }
-    adState = await loadAdState(storage, key);
+  },
+
+  /** Loads the saved show records; never fails. */
+  async load(): Promise<void> {
+    adState = store ? await loadAdState(store, stateKey) : new Map();
   },
 
   /** May this placement show an ad now? */
@@ -109,19 +104,11 @@ export const rconfig = {
         .catch((error: unknown) => crash.log(`ad state not saved: ${String(error)}`));
     }
   },
-
-  /** The banner size configured for the placement, or the anchored adaptive banner. */
-  getBannerAdSize(name: string): string {
-    try {
-      const wanted = remoteConfig.getString(`${name}_size`);
-      return bannerSizes.find(size => size === wanted) ?? anchoredAdaptiveBannerSize;
-    } catch {
-      return anchoredAdaptiveBannerSize;
-    }
-  },
-
-  getValue: (key: string): ConfigValue => remoteConfig.getValue(key),
-  getBoolean: (key: string): boolean => remoteConfig.getBoolean(key),
-  getNumber: (key: string): number => remoteConfig.getNumber(key),
-  getString: (key: string): string => remoteConfig.getString(key),
 };
+
+/** The state of a fresh process: nothing counted, nowhere to save (tests). */
+export function resetAdCaps(): void {
+  store = undefined;
+  stateKey = AD_STATE_KEY;
+  adState = new Map();
+}

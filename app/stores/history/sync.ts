@@ -1,7 +1,7 @@
-import { storage } from '../platform/storage';
-import type { DownloadStore } from './downloadStore';
-import { planWrite, type Layout } from './historyLayout';
-import { readSavedState, type SavedState } from './historyReader';
+import { storage } from '../../platform/storage';
+import type { DownloadStore } from '../downloadStore';
+import { planWrite, type Layout } from './writePlan';
+import { readSavedState, type SavedState } from './reader';
 
 /** What the history has to tell the user, as message keys. */
 export type HistoryNotice = 'errors.historyUnreadable' | 'errors.historySaveFailed';

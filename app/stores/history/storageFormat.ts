@@ -1,4 +1,4 @@
-import { toDownload, type Download } from './download';
+import { toDownload, type Download } from '../download';
 
 /** Where the root snapshot is kept: the newest entries, and where the older ones are. */
 export const ROOT_STATE_STORAGE_KEY = 'root';

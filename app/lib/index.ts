@@ -1,0 +1,2 @@
+export { errorText, toError } from './errorText';
+export { withTimeLimit } from './timeLimit';
