@@ -29,7 +29,7 @@ export type SampleName =
 
 /** The posts of a batch for the queue: `batch01` to `batch18`, each a video post of its own. */
 export type BatchName = `batch${string}`;
-export const BATCH_SIZE = 18;
+export const BATCH_SIZE = 50;
 
 /** Gives the full address of a file under /media/ on the request's own origin. */
 export type MediaAddress = (file: string) => string;

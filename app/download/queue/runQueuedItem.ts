@@ -28,6 +28,8 @@ export interface QueueContext {
   downloadProcess: DownloadProcessState;
   /** The waits before each new try of a transient failure; their number is how many tries. */
   retryDelaysMs: readonly number[];
+  /** Waits for a turn to fetch a file; resolves with the function that gives the turn back. */
+  transferSlot(): Promise<() => void>;
 }
 
 // Extraction problems that may pass by themselves: the network or the server's own fault.
@@ -195,7 +197,17 @@ async function runOnce(
     if (signal.aborted) {
       throw new TransferFailure('canceled', 'cancelled');
     }
-    await fetchFile(context, item.id, video, wanted[next], signal);
+    // Looked up; its file waits for a turn.
+    transferStore.update(item.id, { state: 'waiting' });
+    const release = await context.transferSlot();
+    try {
+      if (signal.aborted) {
+        throw new TransferFailure('canceled', 'cancelled');
+      }
+      await fetchFile(context, item.id, video, wanted[next], signal);
+    } finally {
+      release();
+    }
     fetched = true;
     transferStore.update(item.id, {
       filesDone: next + 1,
