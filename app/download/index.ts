@@ -23,5 +23,5 @@ export type {
   VideoLike,
   VideoUrlsLike,
 } from './types';
-export { startTransferQueue, QUEUE_CONCURRENCY, RETRY_DELAYS_MS } from './queue';
+export { startTransferQueue, QUEUE_CONCURRENCY, RETRY_DELAYS_MS, watchQueueNotice } from './queue';
 export { fetchResumable, rangePathFor, TransferFailure } from './resumable';

@@ -1,6 +1,11 @@
 import { ConsentEnv, rconfig } from '../ads';
 import { getEnv } from 'mobx-state-tree';
-import { rangePathFor, removeLeftoverDownloads, startTransferQueue } from '../download';
+import {
+  rangePathFor,
+  removeLeftoverDownloads,
+  startTransferQueue,
+  watchQueueNotice,
+} from '../download';
 import { withTimeLimit } from '../lib';
 import { translate } from '../locale';
 import { initializeAds } from '../platform/ads';
@@ -80,6 +85,7 @@ async function setUpStore(listener: StartupListener) {
   listener.onRootStore(store);
   // The queue goes on where it stopped: waiting items run, cut transfers resume.
   startTransferQueue(store, getEnv<Environment>(store).api);
+  watchQueueNotice(store.transferStore);
   // Not waited for, and after the store: its file-system reads would only compete with the
   // storage reads start-up waits for. It leaves the files of transfers still running alone, and
   // (once the saved queue is known, however long that takes) those a queued item goes on from.

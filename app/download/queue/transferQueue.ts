@@ -72,7 +72,6 @@ export function startTransferQueue(
       running.add(item.id);
       runQueuedItem(context, item).finally(() => {
         running.delete(item.id);
-        transferStore.pruneFinished();
         pump();
       });
     }

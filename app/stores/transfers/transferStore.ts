@@ -68,6 +68,14 @@ export const TransferStoreModel = types
         self.items = next;
       }
     };
+    // The queue's saved items are in the history; once nothing of the queue is left to run they
+    // go, so that the next queue counts from nothing.
+    const pruneFinished = () => {
+      const open = self.items.some(item => item.origin === 'queue' && !hasEnded(item));
+      if (!open && self.items.some(item => item.origin === 'queue' && item.state === 'done')) {
+        self.items = self.items.filter(item => item.origin !== 'queue' || item.state !== 'done');
+      }
+    };
     const newId = () => {
       nextNumber += 1;
       return `${Date.now().toString(36)}-${nextNumber}`;
@@ -91,6 +99,7 @@ export const TransferStoreModel = types
         replace(id, item => ({ ...item, ...patch }));
         if (patch.state && ['done', 'failed', 'cancelled'].includes(patch.state)) {
           controllers.delete(id);
+          pruneFinished();
         }
       },
       remove(id: string) {
@@ -115,6 +124,7 @@ export const TransferStoreModel = types
             ? { ...item, state: 'cancelled' }
             : item,
         );
+        pruneFinished();
       },
       /** Puts a failed or cancelled item of the queue back in line, from where it stopped. */
       retry(id: string) {
@@ -128,13 +138,6 @@ export const TransferStoreModel = types
       takeSaved(saved: readonly TransferItem[]) {
         if (saved.length > 0) {
           self.items = [...saved.map(item => Object.freeze(item)), ...self.items];
-        }
-      },
-      /** Drops the queue's finished items once nothing of it is left to run. */
-      pruneFinished() {
-        const open = self.items.some(item => item.origin === 'queue' && !hasEnded(item));
-        if (!open && self.items.some(item => item.origin === 'queue' && item.state === 'done')) {
-          self.items = self.items.filter(item => item.origin !== 'queue' || item.state !== 'done');
         }
       },
     };
