@@ -76,6 +76,8 @@ export const ar: Translations = {
     confirmAgainTitle: 'تم التنزيل من قبل',
     confirmAgainMessage: 'ملف %{format} هذا محفوظ من قبل. هل تريد حفظ نسخة أخرى؟',
     confirmAgainOk: 'حفظ مرة أخرى',
+    confirmSlideAgainMessage: 'هذه الشريحة محفوظة من قبل. هل تريد حفظ نسخة أخرى؟',
+    openShort: 'فتح',
     allSlidesSaved: 'تم حفظ كل الشرائح',
   },
   transfers: {

@@ -77,6 +77,8 @@ export const da: Translations = {
     confirmAgainTitle: 'Allerede downloadet',
     confirmAgainMessage: 'Denne %{format} er allerede gemt. Gem en kopi mere?',
     confirmAgainOk: 'Gem igen',
+    confirmSlideAgainMessage: 'Dette slide er allerede gemt. Gem en kopi mere?',
+    openShort: 'Åbn',
     allSlidesSaved: 'Alle slides er gemt',
   },
   transfers: {

@@ -84,6 +84,8 @@ export const de: Translations = {
     confirmAgainTitle: 'Bereits heruntergeladen',
     confirmAgainMessage: 'Dieses %{format} ist schon gespeichert. Noch eine Kopie speichern?',
     confirmAgainOk: 'Erneut speichern',
+    confirmSlideAgainMessage: 'Diese Folie ist schon gespeichert. Noch eine Kopie speichern?',
+    openShort: 'Öffnen',
     allSlidesSaved: 'Alle Folien gespeichert',
   },
   transfers: {

@@ -77,6 +77,8 @@ export const en = {
     confirmAgainTitle: 'Already downloaded',
     confirmAgainMessage: 'This %{format} is saved already. Save another copy?',
     confirmAgainOk: 'Save again',
+    confirmSlideAgainMessage: 'This slide is saved already. Save another copy?',
+    openShort: 'Open',
     allSlidesSaved: 'All slides saved',
   },
   transfers: {

@@ -77,6 +77,8 @@ export const es: Translations = {
     confirmAgainTitle: 'Ya descargado',
     confirmAgainMessage: 'Este %{format} ya está guardado. ¿Guardar otra copia?',
     confirmAgainOk: 'Guardar de nuevo',
+    confirmSlideAgainMessage: 'Esta diapositiva ya está guardada. ¿Guardar otra copia?',
+    openShort: 'Abrir',
     allSlidesSaved: 'Todas las diapositivas guardadas',
   },
   transfers: {

@@ -80,6 +80,9 @@ export const fr: Translations = {
     confirmAgainTitle: 'Déjà téléchargé',
     confirmAgainMessage: 'Ce %{format} est déjà enregistré. Enregistrer une autre copie ?',
     confirmAgainOk: 'Enregistrer à nouveau',
+    confirmSlideAgainMessage:
+      'Cette diapositive est déjà enregistrée. Enregistrer une autre copie ?',
+    openShort: 'Ouvrir',
     allSlidesSaved: 'Toutes les diapositives sont enregistrées',
   },
   transfers: {

@@ -77,6 +77,8 @@ export const it: Translations = {
     confirmAgainTitle: 'Già scaricato',
     confirmAgainMessage: 'Questo %{format} è già salvato. Salvarne un’altra copia?',
     confirmAgainOk: 'Salva di nuovo',
+    confirmSlideAgainMessage: 'Questa slide è già salvata. Salvarne un’altra copia?',
+    openShort: 'Apri',
     allSlidesSaved: 'Tutte le slide salvate',
   },
   transfers: {

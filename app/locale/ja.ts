@@ -82,6 +82,8 @@ export const ja: Translations = {
     confirmAgainTitle: 'ダウンロード済み',
     confirmAgainMessage: 'この %{format} はすでに保存されています。もう一つ保存しますか？',
     confirmAgainOk: 'もう一度保存',
+    confirmSlideAgainMessage: 'このスライドはすでに保存されています。もう一つ保存しますか？',
+    openShort: '開く',
     allSlidesSaved: 'すべてのスライドを保存しました',
   },
   transfers: {

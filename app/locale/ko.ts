@@ -77,6 +77,8 @@ export const ko: Translations = {
     confirmAgainTitle: '이미 다운로드함',
     confirmAgainMessage: '이 %{format} 파일은 이미 저장되어 있습니다. 한 번 더 저장할까요?',
     confirmAgainOk: '다시 저장',
+    confirmSlideAgainMessage: '이 슬라이드는 이미 저장되어 있습니다. 한 번 더 저장할까요?',
+    openShort: '열기',
     allSlidesSaved: '모든 슬라이드를 저장했습니다',
   },
   transfers: {

@@ -79,6 +79,8 @@ export const nl: Translations = {
     confirmAgainTitle: 'Al gedownload',
     confirmAgainMessage: 'Deze %{format} is al opgeslagen. Nog een kopie opslaan?',
     confirmAgainOk: 'Opnieuw opslaan',
+    confirmSlideAgainMessage: 'Deze dia is al opgeslagen. Nog een kopie opslaan?',
+    openShort: 'Openen',
     allSlidesSaved: 'Alle dia’s opgeslagen',
   },
   transfers: {

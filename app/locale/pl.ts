@@ -77,6 +77,8 @@ export const pl: Translations = {
     confirmAgainTitle: 'Już pobrano',
     confirmAgainMessage: 'Ten plik %{format} jest już zapisany. Zapisać kolejną kopię?',
     confirmAgainOk: 'Zapisz ponownie',
+    confirmSlideAgainMessage: 'Ten slajd jest już zapisany. Zapisać kolejną kopię?',
+    openShort: 'Otwórz',
     allSlidesSaved: 'Wszystkie slajdy zapisane',
   },
   transfers: {

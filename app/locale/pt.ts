@@ -77,6 +77,8 @@ export const pt: Translations = {
     confirmAgainTitle: 'Já baixado',
     confirmAgainMessage: 'Este %{format} já está salvo. Salvar outra cópia?',
     confirmAgainOk: 'Salvar de novo',
+    confirmSlideAgainMessage: 'Este slide já está salvo. Salvar outra cópia?',
+    openShort: 'Abrir',
     allSlidesSaved: 'Todos os slides salvos',
   },
   transfers: {

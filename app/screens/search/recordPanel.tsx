@@ -13,6 +13,8 @@ import { DownloadProgress } from './downloadProgress';
 import { SavedMark } from './savedMark';
 import { savedEntryFor } from './savedEntry';
 import { preview, SlideCarousel } from './slideCarousel';
+import { useStillSaved } from './useStillSaved';
+import { alert } from '../../platform/alert';
 
 export interface RecordPanelProps {
   video: Video;
@@ -40,15 +42,44 @@ export const RecordPanel = observer(function RecordPanelView({
   const slides = video.imagePost;
   // Looked up again only when the history, the post or the slide in view change, not at every
   // step of a progress bar.
-  const saved = useMemo(
+  const found = useMemo(
     () => ({
       mp4: savedEntryFor(downloads, video.id, 'MP4'),
       mp3: savedEntryFor(downloads, video.id, 'MP3'),
       slide: savedEntryFor(downloads, video.id, 'SLIDE', slideInView),
+      allSlides:
+        (slides?.length ?? 0) > 0 &&
+        (slides ?? []).every((_, index) => savedEntryFor(downloads, video.id, 'SLIDE', index)),
     }),
-    [downloads, video.id, slideInView],
+    [downloads, video.id, slideInView, slides],
   );
-  const downloadSlideInView = () => download('slide', carousel.current?.getCurrentIndex() ?? 0);
+  // A mark names a file that is still there.
+  const saved = {
+    mp4: useStillSaved(found.mp4),
+    mp3: useStillSaved(found.mp3),
+    slide: useStillSaved(found.slide),
+  };
+  const slideNow = () => carousel.current?.getCurrentIndex() ?? 0;
+  const downloadSlideInView = () => download('slide', slideNow());
+  /** A format's own button: a second copy of a saved file is asked for, not made by a slip. */
+  const pressFormat = (format: 'MP4' | 'MP3' | 'slide', start: () => void) => {
+    const entry = format === 'MP4' ? saved.mp4 : format === 'MP3' ? saved.mp3 : saved.slide;
+    if (!entry) {
+      start();
+      return;
+    }
+    alert.show(
+      translate('searchScreen.confirmAgainTitle'),
+      format === 'slide'
+        ? translate('searchScreen.confirmSlideAgainMessage')
+        : translate('searchScreen.confirmAgainMessage', { format }),
+      [
+        { text: translate('common.cancel'), style: 'cancel' },
+        { text: translate('searchScreen.confirmAgainOk'), onPress: start },
+      ],
+      { cancelable: true },
+    );
+  };
   return (
     <View testID="search.record" style={panel}>
       <Text
@@ -66,7 +97,7 @@ export const RecordPanel = observer(function RecordPanelView({
             tx="searchScreen.downloadSlide"
             // Nothing to fetch from a slide post without slides.
             disabled={isDownloading || slides.length === 0}
-            onPress={downloadSlideInView}
+            onPress={() => pressFormat('slide', downloadSlideInView)}
           />
           {saved.slide && (
             <SavedMark
@@ -80,8 +111,9 @@ export const RecordPanel = observer(function RecordPanelView({
           )}
           <ActionButton
             testID="search.downloadAllSlides"
-            tx="searchScreen.downloadAllSlides"
-            disabled={isDownloading || slides.length === 0}
+            // Once every slide is saved, the set says so instead of offering itself again.
+            tx={found.allSlides ? 'searchScreen.allSlidesSaved' : 'searchScreen.downloadAllSlides'}
+            disabled={isDownloading || slides.length === 0 || found.allSlides}
             onPress={downloadAllSlides}
           />
         </>
@@ -104,7 +136,7 @@ export const RecordPanel = observer(function RecordPanelView({
           testID="search.downloadMp4"
           tx="searchScreen.downloadMP4"
           disabled={isDownloading}
-          onPress={() => download('mp4')}
+          onPress={() => pressFormat('MP4', () => download('mp4'))}
         />
       )}
       {video.data.MP4 && saved.mp4 && (
@@ -122,7 +154,7 @@ export const RecordPanel = observer(function RecordPanelView({
           testID="search.downloadMp3"
           tx="searchScreen.downloadMP3"
           disabled={isDownloading}
-          onPress={() => download('mp3')}
+          onPress={() => pressFormat('MP3', () => download('mp3'))}
         />
       )}
       {video.data.MP3 && saved.mp3 && (

@@ -8,6 +8,7 @@ import {
   type MediaKind,
 } from '../../download';
 import { readClipboard, tiktokLinksIn } from '../../intake';
+import { savedEntryFor } from './savedEntry';
 import { translate } from '../../locale';
 import { crash } from '../../platform/crash';
 import { mayRetryExtraction, parseError } from '../../service';
@@ -185,7 +186,11 @@ export function useSearchState(
   const downloadAllSlides = (from = 0) => {
     const id = recordId();
     runDownload('slides', (signal, screen) =>
-      downloadSlides(contextFor(screen), { signal, from }).then(({ ended, saved }): Ending =>
+      downloadSlides(contextFor(screen), {
+        signal,
+        from,
+        isSaved: index => savedEntryFor(downloadStore.downloads, id, 'SLIDE', index) !== undefined,
+      }).then(({ ended, saved }): Ending =>
         // A retry goes on from the slide that failed.
         ended === 'failed'
           ? { ended, retry: { what: 'slides', recordId: id, from: saved } }
