@@ -170,6 +170,16 @@ const nativeModule = {
     blobNative.files.set(dest, size);
     callback();
   },
+  // Writes or appends: with the "uri" encoding the data is a path whose file's bytes are written.
+  writeFile: (path: string, encoding: string, data: string, transform: boolean, append: boolean) =>
+    promised('writeFile', [path, encoding, data, transform, append], () => {
+      const added = encoding === 'uri' ? blobNative.files.get(data) : data.length;
+      if (added === undefined) {
+        throw new Error(`No such file '${path}' ('${data}')`);
+      }
+      blobNative.files.set(path, (append ? (blobNative.files.get(path) ?? 0) : 0) + added);
+      return added;
+    }),
   ls: (path: string) =>
     promised('ls', [path], () => {
       const folder = path.replace(/\/$/, '');
