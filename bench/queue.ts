@@ -204,6 +204,7 @@ async function measureResume() {
     };
     let validator: import('../app/stores').Validator | undefined;
     const options = {
+      kind: 'mp4' as const,
       signal: new AbortController().signal,
       onProgress: () => undefined,
       onValidator: (told: import('../app/stores').Validator) => (validator = told),

@@ -33,14 +33,22 @@ export const blobNative = {
   transfers: [] as NativeTransfer[],
   /** Files the native side knows, with their sizes; folders are the ones named in `folders`. */
   files: new Map<string, number>(),
+  /** The bytes of files that have them; a file known only by its size holds zeros. */
+  contents: new Map<string, Uint8Array>(),
   folders: new Set<string>(),
   /** A failure text per method name, answered by the next calls of that method. */
   failures: new Map<string, string>(),
   copyResult: 'content://media/external_primary/downloads/31',
+  /** Puts a file with these bytes where the native side finds it. */
+  store(path: string, bytes: Uint8Array) {
+    blobNative.files.set(path, bytes.length);
+    blobNative.contents.set(path, bytes);
+  },
   reset() {
     blobNative.calls.length = 0;
     blobNative.transfers.length = 0;
     blobNative.files.clear();
+    blobNative.contents.clear();
     blobNative.folders.clear();
     blobNative.failures.clear();
     blobNative.copyResult = 'content://media/external_primary/downloads/31';
@@ -59,6 +67,9 @@ const promised = <T>(name: string, args: unknown[], answer: () => T): Promise<T>
 };
 
 const parentOf = (path: string) => path.slice(0, path.lastIndexOf('/'));
+
+const bytesOf = (path: string) =>
+  blobNative.contents.get(path) ?? new Uint8Array(blobNative.files.get(path) ?? 0);
 
 const nativeModule = {
   fetchBlobForm: () => undefined,
@@ -143,6 +154,7 @@ const nativeModule = {
       return;
     }
     blobNative.files.delete(path);
+    blobNative.contents.delete(path);
     callback(null, true);
   },
   stat(path: string, callback: Callback) {
@@ -166,19 +178,49 @@ const nativeModule = {
       callback(failure);
       return;
     }
+    const bytes = bytesOf(path);
     blobNative.files.delete(path);
-    blobNative.files.set(dest, size);
+    blobNative.contents.delete(path);
+    blobNative.store(dest, bytes);
     callback();
   },
-  // Writes or appends: with the "uri" encoding the data is a path whose file's bytes are written.
+  // ReactNativeBlobUtilFS.writeFile with the "uri" encoding: the bytes of the file at `data`,
+  // written over `path` or, with `append`, after what it holds.
   writeFile: (path: string, encoding: string, data: string, transform: boolean, append: boolean) =>
     promised('writeFile', [path, encoding, data, transform, append], () => {
-      const added = encoding === 'uri' ? blobNative.files.get(data) : data.length;
-      if (added === undefined) {
+      if (encoding !== 'uri') {
+        throw new Error('this stand-in writes from files ("uri") only');
+      }
+      if (!blobNative.files.has(data)) {
         throw new Error(`No such file '${path}' ('${data}')`);
       }
-      blobNative.files.set(path, (append ? (blobNative.files.get(path) ?? 0) : 0) + added);
-      return added;
+      const before = append ? bytesOf(path) : new Uint8Array(0);
+      const added = bytesOf(data);
+      const joined = new Uint8Array(before.length + added.length);
+      joined.set(before);
+      joined.set(added, before.length);
+      blobNative.store(path, joined);
+      return added.length;
+    }),
+  // ReactNativeBlobUtilFS.slice: copies bytes start to end (as far as the file goes) into dest.
+  slice: (src: string, dest: string, start: number, end: number) =>
+    promised('slice', [src, dest, start, end], () => {
+      if (!blobNative.files.has(src)) {
+        throw new Error(`No such file '${src}'`);
+      }
+      blobNative.store(dest, bytesOf(src).slice(start, end));
+      return dest;
+    }),
+  // ReactNativeBlobUtilFS.readFile, in its "ascii" form: every byte as a signed Java byte.
+  readFile: (path: string, encoding: string, transformFile: boolean) =>
+    promised('readFile', [path, encoding, transformFile], () => {
+      if (!blobNative.files.has(path)) {
+        throw new Error(`No such file '${path}'; open failed: ENOENT (No such file or directory)`);
+      }
+      if (encoding !== 'ascii') {
+        throw new Error('this stand-in reads files as "ascii" only');
+      }
+      return Array.from(bytesOf(path), byte => (byte > 127 ? byte - 256 : byte));
     }),
   ls: (path: string) =>
     promised('ls', [path], () => {

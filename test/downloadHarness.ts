@@ -102,7 +102,11 @@ export async function settle(rounds = 20) {
  * Media answers the development server does not give: partial content, not modified, a
  * compressed body, a body without a size, a server error.
  */
-export const ODD_BODY = Buffer.from('0123456789abcdef'.repeat(512));
+export const ODD_BODY = Buffer.concat([
+  // It begins as an MP4 does, so where it is kept the app would keep the real thing too.
+  Buffer.from('00000018667479706d703432000000006d70343269736f6d', 'hex'),
+  Buffer.from('0123456789abcdef'.repeat(512)),
+]).subarray(0, 8192);
 
 /** The 39-byte page a host sends instead of the file. */
 export const DENIED_PAGE = '<html><body>Access denied</body></html>';

@@ -1,6 +1,8 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
+export { sampleBody } from './sampleBody';
+
 /** How the server answers one request of its file. */
 export type RangeBehaviour =
   /** The file, or the range asked for, as a host that keeps ranges does. */
@@ -87,14 +89,4 @@ export async function startRangeServer(bytes: Uint8Array, etag = '"v1"'): Promis
         server.close(() => resolve());
       }),
   };
-}
-
-/** A body of `size` bytes that no shifted copy of itself matches. */
-export function sampleBody(size: number, seed = 7): Uint8Array {
-  const bytes = new Uint8Array(size);
-  for (let at = 0; at < size; at += 1) {
-    // A prime step and a slow drift: no run of bytes repeats at a short distance.
-    bytes[at] = (at * 31 + Math.floor(at / 257) * 11 + seed) % 256;
-  }
-  return bytes;
 }

@@ -216,7 +216,7 @@ export async function downloadMedia(
       // The body was complete when the cancel came; it is still not wanted.
       throw new Error(CANCELED_MESSAGE);
     }
-    const verdict = judgeResponse(response);
+    const verdict = judgeResponse(response, mediaKind);
     if (verdict === 'cut-short') {
       throw new Error(
         `Download interrupted: ${response.bytesWritten} of ${response.headers['content-length']} bytes arrived`,

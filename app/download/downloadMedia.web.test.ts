@@ -75,6 +75,19 @@ it('in the browser preview refuses a compressed body, as the phone does, and kee
   expect(run.entries()).toEqual([]);
 });
 
+it('in the browser preview says the storage is full when a write falls short, and keeps nothing', async () => {
+  // Room for a part of the video only.
+  disk.quota = 20 * 1024;
+  const run = downloadContext(videoRecord({ mp4: `${dev.url}/media/video.mp4` }));
+
+  await downloadMedia(run.context, 'mp4');
+  await waitUntil(() => run.state.errorText !== '', 'the failure');
+  await waitUntil(() => storedFiles().length === 0, 'the partial file to go');
+
+  expect(run.state).toMatchObject({ errorText: translate('errors.noSpace'), isDownloading: false });
+  expect(run.entries()).toEqual([]);
+});
+
 it('in the browser preview stops a cancelled download and keeps nothing', async () => {
   const run = downloadContext(videoRecord({ mp4: `${dev.url}/media/stall.mp4` }));
   const controller = new AbortController();

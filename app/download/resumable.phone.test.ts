@@ -2,6 +2,7 @@
 // its Android module (imported first), in place of the fakes the other tests use.
 import { blobNative } from '../../test/blobUtilNative';
 import type { ResumePoint } from '../stores';
+import { sampleBody } from '../../test/sampleBody';
 import { fetchResumable, rangePathFor, TransferFailure } from './resumable';
 
 jest.mock('../platform/downloader', () => jest.requireActual('../platform/downloader/index'));
@@ -18,13 +19,15 @@ const point: ResumePoint = {
   validator: { length: 1000, etag: '"a"' },
 };
 const settle = () => new Promise(resolve => setImmediate(resolve));
+const file = sampleBody(1000);
 
 beforeEach(() => blobNative.reset());
 
 /** Starts a resume of a file whose first 400 bytes are kept; the transfer the library was given. */
 async function resume() {
-  blobNative.files.set(PART, 400);
+  blobNative.store(PART, file.subarray(0, 400));
   const outcome = fetchResumable(point, {
+    kind: 'mp4',
     signal: new AbortController().signal,
     onProgress: () => undefined,
     onValidator: () => undefined,
@@ -47,7 +50,7 @@ describe('resuming on Android', () => {
       options: { path: SCRATCH, overwrite: true },
       headers: expect.objectContaining({ Range: 'bytes=400-' }),
     });
-    blobNative.files.set(SCRATCH, 600);
+    blobNative.store(SCRATCH, file.subarray(400));
     transfer.respond(
       {
         status: 206,
@@ -66,13 +69,13 @@ describe('resuming on Android', () => {
     expect(called('writeFile').map(call => call.args)).toEqual([
       [PART, 'uri', SCRATCH, false, true],
     ]);
-    expect(blobNative.files.get(PART)).toBe(1000);
+    expect(blobNative.contents.get(PART)).toEqual(file);
     expect(blobNative.files.has(SCRATCH)).toBe(false);
   });
 
   it('never joins a whole file (200) onto the bytes kept: it takes their place', async () => {
     const { outcome, transfer } = await resume();
-    blobNative.files.set(SCRATCH, 1000);
+    blobNative.store(SCRATCH, file);
     transfer.respond(
       { status: 200, headers: { 'Content-Length': '1000', 'Content-Type': 'video/mp4' } },
       SCRATCH,
@@ -81,7 +84,7 @@ describe('resuming on Android', () => {
     expect(await outcome).toEqual({ length: 1000 });
     expect(called('writeFile')).toEqual([]);
     expect(called('mv').map(call => call.args)).toEqual([[SCRATCH, PART]]);
-    expect(blobNative.files.get(PART)).toBe(1000);
+    expect(blobNative.contents.get(PART)).toEqual(file);
   });
 
   it.each([
@@ -105,7 +108,10 @@ describe('resuming on Android', () => {
     [403, 'refused'],
   ])('counts an answer of %s as %s', async (status, kind) => {
     const { outcome, transfer } = await resume();
-    blobNative.files.set(SCRATCH, 20);
+    blobNative.store(
+      SCRATCH,
+      Uint8Array.from('<html>busy</html>', letter => letter.charCodeAt(0)),
+    );
     transfer.respond({ status, headers: { 'Content-Type': 'text/html' } }, SCRATCH);
     expect(await outcome).toEqual({ kind });
   });

@@ -29,6 +29,7 @@ const pointFor = (validator?: Validator): ResumePoint => ({
 async function fetchOnce(point: ResumePoint) {
   let validator = point.validator;
   const outcome = await fetchResumable(point, {
+    kind: 'mp4',
     signal: new AbortController().signal,
     onProgress: () => undefined,
     onValidator: told => (validator = told),

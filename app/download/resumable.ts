@@ -8,6 +8,7 @@ import { mayFetch } from './fetchPolicy';
 import { MAX_MEDIA_BYTES, judgeResponse } from './judgeResponse';
 import { parseMediaAddress } from './mediaAddress';
 import { getRequestHeaders } from './requestHeaders';
+import type { MediaKind } from './types';
 
 const TRANSFER_TIMEOUT_MS = 10000;
 
@@ -87,6 +88,8 @@ function sameFile(saved: Validator, headers: Record<string, string>, total: numb
 }
 
 export interface ResumableOptions {
+  /** What the file is to be: its first bytes must be one. */
+  kind: MediaKind;
   signal: AbortSignal;
   onProgress(received: number, total: number): void;
   /** Told what the file is as soon as that is known, so that a cut transfer can go on later. */
@@ -205,8 +208,10 @@ async function fetchRest(
       await files.remove(scratch).catch(() => undefined);
       return 'start over';
     }
-    // Judged as the part it is: its own length, its own type.
-    const verdict = judgeResponse({ ...response, status: 200 });
+    // Judged as the part it is (its own length and type), with the file's first bytes: those
+    // kept, since this answer began in the middle.
+    const head = await downloader.headOf(point.partPath);
+    const verdict = judgeResponse({ ...response, status: 200, head }, options.kind);
     if (verdict === 'not-the-file') {
       await files.remove(scratch).catch(() => undefined);
       keepOrRefuse(response, verdict);
@@ -218,7 +223,7 @@ async function fetchRest(
   }
   if (response.status === 200) {
     // The host sends the whole file instead: it takes the place of the bytes kept.
-    const verdict = judgeResponse(response);
+    const verdict = judgeResponse(response, options.kind);
     if (verdict === 'not-the-file') {
       await files.remove(scratch).catch(() => undefined);
       keepOrRefuse(response, verdict);
@@ -257,7 +262,7 @@ export async function fetchResumable(
     await files.remove(point.partPath).catch(() => undefined);
   }
   const response = await fetchWhole(point, point.partPath, options);
-  keepOrRefuse(response, judgeResponse(response));
+  keepOrRefuse(response, judgeResponse(response, options.kind));
   return response.bytesWritten;
 }
 

@@ -13,6 +13,7 @@ export const da: Translations = {
     requestPermissionMessage:
       'Vil du åbne appens indstillingsside og give tilladelse til at gemme videoer på lageret?',
     close: 'Luk',
+    retry: 'Prøv igen',
   },
   errors: {
     timeout: 'Netværksforbindelsen fik timeout. Tjek dit netværk, og prøv igen.',
@@ -40,6 +41,7 @@ export const da: Translations = {
     networkError: 'Fejl i netværksforbindelsen. Tjek dit netværk, og prøv igen.',
     historyUnreadable:
       'Din gemte downloadhistorik kunne ikke læses helt. Intet af den er blevet slettet.',
+    screenLoadFailed: 'Fanen kunne ikke indlæses. Tjek dit netværk, og prøv igen.',
     historySaveFailed:
       'Downloadhistorikken kunne ikke gemmes. Den bliver i appen og gemmes igen ved næste ændring.',
   },

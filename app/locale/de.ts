@@ -13,6 +13,7 @@ export const de: Translations = {
     requestPermissionMessage:
       'Möchtest du die Einstellungen der App öffnen, um das Ablegen von Videos im Speicher zu erlauben?',
     close: 'Schließen',
+    retry: 'Erneut versuchen',
   },
   errors: {
     timeout:
@@ -47,6 +48,8 @@ export const de: Translations = {
       'Fehler bei der Netzwerkverbindung. Bitte prüfe dein Netzwerk und versuche es erneut.',
     historyUnreadable:
       'Dein gespeicherter Download-Verlauf konnte nicht vollständig gelesen werden. Nichts davon wurde gelöscht.',
+    screenLoadFailed:
+      'Dieser Tab konnte nicht geladen werden. Bitte prüfe dein Netzwerk und versuche es erneut.',
     historySaveFailed:
       'Der Download-Verlauf konnte nicht gespeichert werden. Er bleibt in der App und wird bei der nächsten Änderung erneut gespeichert.',
   },

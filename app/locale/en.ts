@@ -13,6 +13,7 @@ export const en = {
     requestPermissionMessage:
       "Can you open app's settings page to enable permissions to store videos on storage",
     close: 'Close',
+    retry: 'Try again',
   },
   errors: {
     timeout: 'Network connection timeout, please check your network and try again.',
@@ -40,6 +41,7 @@ export const en = {
     networkError: 'Network connection error, please check your network and try again.',
     historyUnreadable:
       'Your saved download history could not be read in full. Nothing of it has been deleted.',
+    screenLoadFailed: 'This tab could not be loaded. Please check your network and try again.',
     historySaveFailed:
       'The download history could not be saved. It stays in the app and is saved again at the next change.',
   },

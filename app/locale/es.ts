@@ -13,6 +13,7 @@ export const es: Translations = {
     requestPermissionMessage:
       '¿Puedes abrir la página de ajustes de la aplicación para conceder el permiso de guardar videos en el almacenamiento?',
     close: 'Cerrar',
+    retry: 'Reintentar',
   },
   errors: {
     timeout: 'Se agotó el tiempo de conexión de red. Comprueba tu red e inténtalo de nuevo.',
@@ -40,6 +41,7 @@ export const es: Translations = {
     networkError: 'Error de conexión de red. Comprueba tu red e inténtalo de nuevo.',
     historyUnreadable:
       'No se pudo leer por completo tu historial de descargas guardado. No se ha borrado nada de él.',
+    screenLoadFailed: 'No se ha podido cargar esta pestaña. Comprueba tu red e inténtalo de nuevo.',
     historySaveFailed:
       'No se pudo guardar el historial de descargas. Sigue en la aplicación y se volverá a guardar con el próximo cambio.',
   },

@@ -14,6 +14,7 @@ export const fr: Translations = {
     requestPermissionMessage:
       "Pouvez-vous ouvrir la page des paramètres de l'application pour autoriser l'enregistrement des vidéos sur le stockage ?",
     close: 'Fermer',
+    retry: 'Réessayer',
   },
   errors: {
     timeout: 'Délai de connexion réseau dépassé, veuillez vérifier votre réseau et réessayer.',
@@ -43,6 +44,8 @@ export const fr: Translations = {
     networkError: 'Erreur de connexion réseau, veuillez vérifier votre réseau et réessayer.',
     historyUnreadable:
       "Votre historique de téléchargements enregistré n'a pas pu être lu entièrement. Rien n'en a été supprimé.",
+    screenLoadFailed:
+      'Impossible de charger cet onglet. Veuillez vérifier votre réseau et réessayer.',
     historySaveFailed:
       "L'historique des téléchargements n'a pas pu être enregistré. Il reste dans l'application et sera de nouveau enregistré à la prochaine modification.",
   },

@@ -13,6 +13,7 @@ export const it: Translations = {
     requestPermissionMessage:
       "Puoi aprire la pagina delle impostazioni dell'app per concedere l'autorizzazione a salvare i video nella memoria?",
     close: 'Chiudi',
+    retry: 'Riprova',
   },
   errors: {
     timeout: 'Tempo di connessione di rete scaduto, controlla la rete e riprova.',
@@ -40,6 +41,7 @@ export const it: Translations = {
     networkError: 'Errore di connessione di rete, controlla la rete e riprova.',
     historyUnreadable:
       'Non è stato possibile leggere per intero la cronologia dei download salvata. Non ne è stato eliminato nulla.',
+    screenLoadFailed: 'Impossibile caricare questa scheda. Controlla la rete e riprova.',
     historySaveFailed:
       "Non è stato possibile salvare la cronologia dei download. Resta nell'app e verrà salvata di nuovo alla prossima modifica.",
   },

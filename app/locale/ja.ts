@@ -13,6 +13,7 @@ export const ja: Translations = {
     requestPermissionMessage:
       '動画をストレージに保存する権限を有効にするため、アプリの設定ページを開いてもよろしいですか？',
     close: '閉じる',
+    retry: '再試行',
   },
   errors: {
     timeout:
@@ -45,6 +46,8 @@ export const ja: Translations = {
     networkError: 'ネットワーク接続エラーです。ネットワークを確認して、もう一度お試しください。',
     historyUnreadable:
       '保存されたダウンロード履歴をすべて読み込めませんでした。履歴は何も削除されていません。',
+    screenLoadFailed:
+      'このタブを読み込めませんでした。ネットワークを確認して、もう一度お試しください。',
     historySaveFailed:
       'ダウンロード履歴を保存できませんでした。履歴はアプリ内に残り、次の変更時にもう一度保存されます。',
   },

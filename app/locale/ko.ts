@@ -13,6 +13,7 @@ export const ko: Translations = {
     requestPermissionMessage:
       '동영상을 저장소에 저장할 수 있도록 앱 설정 페이지를 열어 권한을 허용해 주시겠어요?',
     close: '닫기',
+    retry: '다시 시도',
   },
   errors: {
     timeout: '네트워크 연결 시간이 초과되었습니다. 네트워크를 확인한 후 다시 시도해 주세요.',
@@ -40,6 +41,7 @@ export const ko: Translations = {
     networkError: '네트워크 연결 오류입니다. 네트워크를 확인한 후 다시 시도해 주세요.',
     historyUnreadable:
       '저장된 다운로드 기록을 모두 읽지 못했습니다. 기록은 하나도 삭제되지 않았습니다.',
+    screenLoadFailed: '이 탭을 불러오지 못했습니다. 네트워크를 확인한 후 다시 시도해 주세요.',
     historySaveFailed:
       '다운로드 기록을 저장하지 못했습니다. 기록은 앱에 남아 있으며 다음 변경 시 다시 저장됩니다.',
   },

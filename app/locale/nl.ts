@@ -13,6 +13,7 @@ export const nl: Translations = {
     requestPermissionMessage:
       "Wil je de instellingenpagina van de app openen om toestemming te geven voor het opslaan van video's?",
     close: 'Sluiten',
+    retry: 'Opnieuw proberen',
   },
   errors: {
     timeout: 'Time-out van de netwerkverbinding, controleer je netwerk en probeer het opnieuw.',
@@ -42,6 +43,8 @@ export const nl: Translations = {
     networkError: 'Fout in de netwerkverbinding, controleer je netwerk en probeer het opnieuw.',
     historyUnreadable:
       'Je opgeslagen downloadgeschiedenis kon niet volledig worden gelezen. Er is niets van verwijderd.',
+    screenLoadFailed:
+      'Dit tabblad kon niet worden geladen. Controleer je netwerk en probeer het opnieuw.',
     historySaveFailed:
       'De downloadgeschiedenis kon niet worden opgeslagen. Ze blijft in de app en wordt bij de volgende wijziging opnieuw opgeslagen.',
   },

@@ -13,6 +13,7 @@ export const pl: Translations = {
     requestPermissionMessage:
       'Czy możesz otworzyć stronę ustawień aplikacji, aby przyznać uprawnienia do zapisywania filmów w pamięci?',
     close: 'Zamknij',
+    retry: 'Spróbuj ponownie',
   },
   errors: {
     timeout: 'Przekroczono limit czasu połączenia sieciowego, sprawdź sieć i spróbuj ponownie.',
@@ -40,6 +41,7 @@ export const pl: Translations = {
     networkError: 'Błąd połączenia sieciowego, sprawdź sieć i spróbuj ponownie.',
     historyUnreadable:
       'Nie udało się w całości odczytać zapisanej historii pobrań. Nic z niej nie zostało usunięte.',
+    screenLoadFailed: 'Nie udało się wczytać tej karty. Sprawdź sieć i spróbuj ponownie.',
     historySaveFailed:
       'Nie udało się zapisać historii pobrań. Pozostaje w aplikacji i zostanie zapisana ponownie przy następnej zmianie.',
   },

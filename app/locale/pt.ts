@@ -13,6 +13,7 @@ export const pt: Translations = {
     requestPermissionMessage:
       'Você pode abrir a página de configurações do app para permitir que vídeos sejam salvos no armazenamento?',
     close: 'Fechar',
+    retry: 'Tentar novamente',
   },
   errors: {
     timeout: 'Tempo de conexão de rede esgotado, verifique sua rede e tente novamente.',
@@ -40,6 +41,7 @@ export const pt: Translations = {
     networkError: 'Erro de conexão de rede, verifique sua rede e tente novamente.',
     historyUnreadable:
       'Não foi possível ler todo o seu histórico de downloads salvo. Nada dele foi apagado.',
+    screenLoadFailed: 'Não foi possível carregar esta aba. Verifique sua rede e tente novamente.',
     historySaveFailed:
       'Não foi possível salvar o histórico de downloads. Ele continua no app e será salvo novamente na próxima alteração.',
   },

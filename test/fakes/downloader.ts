@@ -2,6 +2,7 @@ import { request as httpRequest, type ClientRequest, type IncomingHttpHeaders } 
 import { request as httpsRequest } from 'node:https';
 import {
   CANCELED_MESSAGE,
+  HEAD_BYTES,
   MAX_REDIRECTS,
   TIMEOUT_MESSAGE,
   refusedRedirectMessage,
@@ -185,6 +186,8 @@ function download(request: DownloadRequest): Promise<DownloadResponse> {
               headers: flatHeaders(response.headers),
               path,
               bytesWritten: written,
+              // Read back from what was stored, as the phone's downloader does.
+              head: (fakeFiles.read(path) ?? new Uint8Array(0)).slice(0, HEAD_BYTES),
             }),
           );
         });
@@ -209,7 +212,10 @@ function download(request: DownloadRequest): Promise<DownloadResponse> {
   });
 }
 
-export const downloader: Downloader = { download };
+export const downloader: Downloader = {
+  download,
+  headOf: async path => (fakeFiles.read(path) ?? new Uint8Array(0)).slice(0, HEAD_BYTES),
+};
 
 export function reset() {
   [...running].forEach(cancel => cancel());

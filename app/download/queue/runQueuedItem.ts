@@ -128,6 +128,7 @@ async function fetchFile(
   transferStore.update(id, { resume: point, state: 'downloading' });
   let resume = point;
   const size = await fetchResumable(point, {
+    kind: file.kind,
     signal,
     onProgress: (received, total) =>
       transferStore.update(id, { received, total: Math.max(0, total) }),

@@ -1,8 +1,10 @@
 // The library's own JavaScript, over a stand-in of its Android module (imported first).
 import { blobNative } from '../../../test/blobUtilNative';
+import { BODIES, longBody } from '../../../test/mediaBodies';
 import { downloader } from '../../platform/downloader/index';
 import {
   CANCELED_MESSAGE,
+  HEAD_BYTES,
   TIMEOUT_MESSAGE,
   refusedRedirectMessage,
   tooLargeMessage,
@@ -56,7 +58,9 @@ describe('the Android downloader', () => {
     });
     transfer.progress(500, 1000);
     transfer.progress(1000, 1000);
-    blobNative.files.set(TARGET, 1000);
+    // Written by the native side before JavaScript hears of it; bytes above 127 included.
+    const body = longBody('isoVideo', 1000).map((byte, at) => (at >= 32 ? 200 + (at % 50) : byte));
+    blobNative.store(TARGET, body);
     transfer.respond(
       { status: 200, headers: { 'Content-Length': '1000', 'Content-Type': 'video/mp4' } },
       TARGET,
@@ -67,20 +71,36 @@ describe('the Android downloader', () => {
       headers: { 'content-length': '1000', 'content-type': 'video/mp4' },
       path: TARGET,
       bytesWritten: 1000,
+      head: body.slice(0, HEAD_BYTES),
     });
     expect(reports).toEqual([
       [500, 1000],
       [1000, 1000],
     ]);
+    // The head was read from a copy aside, which is gone again; the body stays where it was.
+    expect([...blobNative.files.keys()]).toEqual([TARGET]);
   });
 
-  it('counts the last reported bytes when the stored file cannot be measured', async () => {
+  it.each([
+    ['shorter than the head', BODIES.gif],
+    ['empty', BODIES.empty],
+  ])('answers with all of a stored body %s as its first bytes', async (_, body) => {
+    const pending = downloader.download(request());
+    blobNative.store(TARGET, body);
+    blobNative.transfers[0].respond({ status: 200, headers: {} }, TARGET);
+
+    await expect(pending).resolves.toMatchObject({ bytesWritten: body.length, head: body });
+    expect([...blobNative.files.keys()]).toEqual([TARGET]);
+  });
+
+  it('counts the last reported bytes, and no first bytes, when the stored file cannot be read', async () => {
     const pending = downloader.download(request());
     const [transfer] = blobNative.transfers;
     transfer.progress(300, 1000);
     transfer.respond({ status: 200, headers: {} }, '/gone.mp4');
 
-    await expect(pending).resolves.toMatchObject({ bytesWritten: 300 });
+    await expect(pending).resolves.toMatchObject({ bytesWritten: 300, head: new Uint8Array(0) });
+    expect([...blobNative.files.keys()]).toEqual([]);
   });
 
   it('passes the native failure text on', async () => {

@@ -1,6 +1,7 @@
 import ReactNativeBlobUtil from 'react-native-blob-util';
 import {
   CANCELED_MESSAGE,
+  HEAD_BYTES,
   MAX_REDIRECTS,
   TIMEOUT_MESSAGE,
   refusedRedirectMessage,
@@ -111,8 +112,12 @@ function download({
             fail(new Error(tooLargeMessage(size, maxBytes)));
             return;
           }
+          const head = await storedHead(stored, size);
+          if (settled) {
+            return;
+          }
           settle();
-          resolve({ status, headers: responseHeaders, path: stored, bytesWritten: size });
+          resolve({ status, headers: responseHeaders, path: stored, bytesWritten: size, head });
         },
         (error: unknown) => fail(error),
       );
@@ -126,6 +131,29 @@ function download({
     watch();
     fetchFrom(url, MAX_REDIRECTS);
   });
+}
+
+/**
+ * The first bytes of a body the native side has stored. The library reads whole files only, so
+ * the head is copied into a small file of its own, read and removed. What cannot be read back
+ * has no first bytes, and so is never taken for the file.
+ */
+async function storedHead(path: string, size: number): Promise<Uint8Array> {
+  if (size <= 0) {
+    return new Uint8Array(0);
+  }
+  const { fs } = ReactNativeBlobUtil;
+  const aside = `${fs.dirs.CacheDir}/${path.slice(path.lastIndexOf('/') + 1)}.head`;
+  try {
+    await fs.slice(path, aside, 0, HEAD_BYTES);
+    // "ascii" gives each byte as a number, signed as Java's bytes are.
+    const bytes: number[] = await fs.readFile(aside, 'ascii');
+    return Uint8Array.from(bytes, byte => (byte + 256) % 256);
+  } catch {
+    return new Uint8Array(0);
+  } finally {
+    await fs.unlink(aside).catch(() => undefined);
+  }
 }
 
 /** A redirect's target as an absolute address, or null when it cannot be one. */
@@ -147,4 +175,11 @@ function resolveAgainst(location: string, base: string): string | null {
   return `${origin}${path.slice(0, path.lastIndexOf('/') + 1) || '/'}${location}`;
 }
 
-export const downloader: Downloader = { download };
+export const downloader: Downloader = {
+  download,
+  headOf: path =>
+    ReactNativeBlobUtil.fs.stat(path).then(
+      stat => storedHead(path, Number(stat.size)),
+      () => new Uint8Array(0),
+    ),
+};

@@ -1,8 +1,10 @@
+import { opfsFile } from '../../platform/files/opfs';
 import { allowedHeaders } from './allowedHeaders';
 import { bodyReader } from './bodyReader';
 import { serveFileWrites, type WriterReply, type WriterRequest } from './fileWriter';
 import {
   CANCELED_MESSAGE,
+  HEAD_BYTES,
   TIMEOUT_MESSAGE,
   refusedRedirectMessage,
   tooLargeMessage,
@@ -160,6 +162,12 @@ async function openFile(path: string, onFailure: () => void) {
   };
 }
 
+/** The first bytes of a stored file, read back from the file itself. */
+async function storedHead(path: string): Promise<Uint8Array> {
+  const stored = await (await opfsFile(path)).getFile();
+  return new Uint8Array(await stored.slice(0, HEAD_BYTES).arrayBuffer());
+}
+
 async function download({
   url,
   headers,
@@ -215,7 +223,13 @@ async function download({
     const encoding = (responseHeaders['content-encoding'] ?? 'identity').trim().toLowerCase();
     if (encoding !== '' && encoding !== 'identity') {
       await response.body?.cancel().catch(() => undefined);
-      return { status: response.status, headers: responseHeaders, path, bytesWritten: 0 };
+      return {
+        status: response.status,
+        headers: responseHeaders,
+        path,
+        bytesWritten: 0,
+        head: new Uint8Array(0),
+      };
     }
     onResponse?.(response.status, responseHeaders);
     const total = Number(responseHeaders['content-length'] ?? 0) || 0;
@@ -262,6 +276,7 @@ async function download({
       headers: responseHeaders,
       path,
       bytesWritten: received,
+      head: await storedHead(path),
     };
   } catch (error) {
     // Whatever stopped it, the transfer ends here: a body left unread would hold its connection.
@@ -285,4 +300,7 @@ async function download({
   }
 }
 
-export const downloader = { download } satisfies Downloader;
+export const downloader = {
+  download,
+  headOf: (path: string) => storedHead(path).catch(() => new Uint8Array(0)),
+} satisfies Downloader;

@@ -42,7 +42,15 @@ export interface DownloadResponse {
    * with a `content-encoding` other than identity may be left unread (0).
    */
   bytesWritten: number;
+  /**
+   * The first bytes of what was stored (`HEAD_BYTES` of them, fewer for a shorter body), read
+   * back from `path`: what the body is, whatever its headers say.
+   */
+  head: Uint8Array;
 }
+
+/** How many of a stored body's first bytes a response carries. */
+export const HEAD_BYTES = 64;
 
 /** The native file downloader. */
 export interface Downloader {
@@ -52,6 +60,11 @@ export interface Downloader {
    * with one of the texts below.
    */
   download(request: DownloadRequest): Promise<DownloadResponse>;
+  /**
+   * The first bytes of a stored file, as a response's `head` holds them: for a file joined from
+   * parts, whose last answer began in its middle. Empty when it cannot be read.
+   */
+  headOf(path: string): Promise<Uint8Array>;
 }
 
 /** The downloader's failure text for a transfer that went quiet past its time-out. */
