@@ -9,7 +9,7 @@ import { toast } from '../platform/toast';
 import { parseDLError } from '../service';
 import { detectDownloadDir } from './downloadDir';
 import { placeFor, VIDEO_TYPES } from './fileNaming';
-import { ensureWritePermission } from './ensureWritePermission';
+import { writeAllowed } from './ensureWritePermission';
 import { MAX_MEDIA_BYTES, judgeResponse } from './judgeResponse';
 import { mayFetch } from './fetchPolicy';
 import { parseMediaAddress } from './mediaAddress';
@@ -77,14 +77,7 @@ export async function downloadMedia(
   const { screen, extractStore, downloadStore, downloadProcess } = context;
   const end = (outcome: DownloadOutcome) => options.onEnd?.(outcome);
 
-  let allowed: boolean;
-  try {
-    allowed = await ensureWritePermission();
-  } catch (error) {
-    crash.recordError(error, 'permission error');
-    allowed = false;
-  }
-  if (!allowed) {
+  if (!(await writeAllowed())) {
     screen.setErrorText(translate('errors.permissionError'));
     end({ ended: 'failed' });
     return;

@@ -80,6 +80,7 @@ export const ar: Translations = {
     confirmAgainOk: 'حفظ مرة أخرى',
     confirmSlideAgainMessage: 'هذه الشريحة محفوظة من قبل. هل تريد حفظ نسخة أخرى؟',
     openShort: 'فتح',
+    againShort: 'مرة أخرى',
     allSlidesSaved: 'تم حفظ كل الشرائح',
   },
   transfers: {

@@ -81,6 +81,7 @@ export const da: Translations = {
     confirmAgainOk: 'Gem igen',
     confirmSlideAgainMessage: 'Dette slide er allerede gemt. Gem en kopi mere?',
     openShort: 'Åbn',
+    againShort: 'Igen',
     allSlidesSaved: 'Alle slides er gemt',
   },
   transfers: {

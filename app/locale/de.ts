@@ -89,6 +89,7 @@ export const de: Translations = {
     confirmAgainOk: 'Erneut speichern',
     confirmSlideAgainMessage: 'Diese Folie ist schon gespeichert. Noch eine Kopie speichern?',
     openShort: 'Öffnen',
+    againShort: 'Erneut',
     allSlidesSaved: 'Alle Folien gespeichert',
   },
   transfers: {

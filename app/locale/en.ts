@@ -81,6 +81,7 @@ export const en = {
     confirmAgainOk: 'Save again',
     confirmSlideAgainMessage: 'This slide is saved already. Save another copy?',
     openShort: 'Open',
+    againShort: 'Again',
     allSlidesSaved: 'All slides saved',
   },
   transfers: {

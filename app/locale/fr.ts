@@ -86,6 +86,7 @@ export const fr: Translations = {
     confirmSlideAgainMessage:
       'Cette diapositive est déjà enregistrée. Enregistrer une autre copie ?',
     openShort: 'Ouvrir',
+    againShort: 'À nouveau',
     allSlidesSaved: 'Toutes les diapositives sont enregistrées',
   },
   transfers: {

@@ -81,6 +81,7 @@ export const it: Translations = {
     confirmAgainOk: 'Salva di nuovo',
     confirmSlideAgainMessage: 'Questa slide è già salvata. Salvarne un’altra copia?',
     openShort: 'Apri',
+    againShort: 'Di nuovo',
     allSlidesSaved: 'Tutte le slide salvate',
   },
   transfers: {

@@ -87,6 +87,7 @@ export const ja: Translations = {
     confirmAgainOk: 'もう一度保存',
     confirmSlideAgainMessage: 'このスライドはすでに保存されています。もう一つ保存しますか？',
     openShort: '開く',
+    againShort: 'もう一度',
     allSlidesSaved: 'すべてのスライドを保存しました',
   },
   transfers: {

@@ -81,6 +81,7 @@ export const ko: Translations = {
     confirmAgainOk: '다시 저장',
     confirmSlideAgainMessage: '이 슬라이드는 이미 저장되어 있습니다. 한 번 더 저장할까요?',
     openShort: '열기',
+    againShort: '다시',
     allSlidesSaved: '모든 슬라이드를 저장했습니다',
   },
   transfers: {

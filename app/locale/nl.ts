@@ -84,6 +84,7 @@ export const nl: Translations = {
     confirmAgainOk: 'Opnieuw opslaan',
     confirmSlideAgainMessage: 'Deze dia is al opgeslagen. Nog een kopie opslaan?',
     openShort: 'Openen',
+    againShort: 'Opnieuw',
     allSlidesSaved: 'Alle dia’s opgeslagen',
   },
   transfers: {

@@ -81,6 +81,7 @@ export const pl: Translations = {
     confirmAgainOk: 'Zapisz ponownie',
     confirmSlideAgainMessage: 'Ten slajd jest już zapisany. Zapisać kolejną kopię?',
     openShort: 'Otwórz',
+    againShort: 'Ponownie',
     allSlidesSaved: 'Wszystkie slajdy zapisane',
   },
   transfers: {

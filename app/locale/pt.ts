@@ -81,6 +81,7 @@ export const pt: Translations = {
     confirmAgainOk: 'Salvar de novo',
     confirmSlideAgainMessage: 'Este slide já está salvo. Salvar outra cópia?',
     openShort: 'Abrir',
+    againShort: 'Novamente',
     allSlidesSaved: 'Todos os slides salvos',
   },
   transfers: {

@@ -126,7 +126,8 @@ const panel: ViewStyle = {
 };
 const square = { width: ROW_HEIGHT, height: ROW_HEIGHT };
 const detailsText: TextStyle = { fontSize: 12 };
-const badge: TextStyle = {
+/** The kind of file, as a small white label. */
+export const badge: TextStyle = {
   paddingHorizontal: spacing[1] + 2,
   borderRadius: 3,
   overflow: 'hidden',

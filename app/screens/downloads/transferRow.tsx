@@ -11,6 +11,7 @@ import {
 } from '../../stores';
 import { color, spacing } from '../../theme';
 import { SmallButton } from '../search/smallButton';
+import { badge } from './downloadRow';
 
 const STATE_TEXTS: Record<TransferState, TxKeyPath> = {
   waiting: 'transfers.waiting',
@@ -111,12 +112,3 @@ const name: TextStyle = { flex: 1 };
 const stateText: TextStyle = { fontSize: 13 };
 const failedText: TextStyle = { fontSize: 13, color: color.palette.angry };
 const controls: ViewStyle = { flexDirection: 'row', justifyContent: 'flex-end', gap: spacing[2] };
-const badge: TextStyle = {
-  paddingHorizontal: spacing[1] + 2,
-  borderRadius: 3,
-  overflow: 'hidden',
-  fontSize: 12,
-  fontWeight: 'bold',
-  color: color.palette.black,
-  backgroundColor: color.palette.white,
-};

@@ -34,7 +34,7 @@ export function SavedMark({
     <View testID={testID} style={row}>
       <Text testID={`${testID}.label`} style={badge} text={translate('searchScreen.downloaded')} />
       {/* Short words on the buttons keep the mark on one line in every language; a screen
-          reader hears their full names. */}
+          reader hears their full names, which hold them. */}
       <SmallButton
         testID={`${testID}.open`}
         text={translate('searchScreen.openShort')}
@@ -43,7 +43,7 @@ export function SavedMark({
       />
       <SmallButton
         testID={`${testID}.again`}
-        text={translate('searchScreen.confirmAgainOk')}
+        text={translate('searchScreen.againShort')}
         accessibilityLabel={againLabel}
         disabled={disabled}
         onPress={onDownloadAgain}

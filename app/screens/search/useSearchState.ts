@@ -2,7 +2,7 @@ import { useCallback, useRef, useState } from 'react';
 import {
   downloadMedia,
   downloadSlides,
-  ensureWritePermission,
+  writeAllowed,
   type DownloadContext,
   type DownloadScreenState,
   type MediaKind,
@@ -204,14 +204,7 @@ export function useSearchState(
   const bulkLinks = tiktokLinksIn(linkText);
   const downloadAll = async (format: 'mp4' | 'mp3') => {
     const links = bulkLinks;
-    let allowed: boolean;
-    try {
-      allowed = await ensureWritePermission();
-    } catch (error) {
-      crash.recordError(error, 'permission error');
-      allowed = false;
-    }
-    if (!allowed) {
+    if (!(await writeAllowed())) {
       setErrorText(translate('errors.permissionError'));
       return;
     }
