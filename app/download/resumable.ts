@@ -4,9 +4,8 @@ import { files } from '../platform/files';
 import { translate } from '../locale';
 import { parseDLError } from '../service';
 import type { FailureKind, ResumePoint, Validator } from '../stores';
-import { mayFetch } from './fetchPolicy';
+import { admitAddress, judgeAddress } from './fetchPolicy';
 import { MAX_MEDIA_BYTES, judgeResponse } from './judgeResponse';
-import { parseMediaAddress } from './mediaAddress';
 import { getRequestHeaders } from './requestHeaders';
 import type { MediaKind } from './types';
 
@@ -106,14 +105,11 @@ function fetchInto(
     onResponse?(status: number, headers: Record<string, string>): void;
   },
 ): Promise<DownloadResponse> {
-  const address = parseMediaAddress(point.mediaUrl);
-  if (!address) {
-    throw new TransferFailure('no media address to fetch', 'other');
-  }
-  if (!mayFetch(address.href)) {
+  const address = judgeAddress(point.mediaUrl);
+  if (!address.allowed) {
     throw new TransferFailure(
-      `refused to fetch from a private address: ${address.host}`,
-      'refused',
+      `refused to fetch ${point.mediaUrl}: ${address.why}`,
+      address.why === 'not-an-address' ? 'other' : 'refused',
     );
   }
   return downloader
@@ -124,7 +120,7 @@ function fetchInto(
       timeoutMs: TRANSFER_TIMEOUT_MS,
       signal: options.signal,
       maxBytes: MAX_MEDIA_BYTES,
-      allowAddress: mayFetch,
+      admitAddress,
       keepPartial: true,
       onProgress: hooks.onProgress,
       onResponse: hooks.onResponse,

@@ -44,6 +44,8 @@ export interface DownloadContext {
  */
 export interface DownloadOutcome {
   ended: 'saved' | 'failed' | 'canceled' | 'busy';
+  /** A failure that asking again cannot mend: the app refuses the record's address. */
+  final?: true;
 }
 
 /** How the caller may steer one download. */

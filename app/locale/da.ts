@@ -32,6 +32,8 @@ export const da: Translations = {
     urlPrivate: 'Det indsendte link er muligvis privat eller er blevet fjernet.',
     urlUnavailable: 'Videoen er ikke tilgængelig i øjeblikket. Prøv igen senere.',
     downloadError: 'Download mislykkedes. Prøv igen, eller kontakt os.',
+    clearTextRefused:
+      'Denne fil tilbydes kun over en ukrypteret forbindelse, som appen ikke bruger.',
     permissionError:
       'Vi kan ikke gemme filer på lageret, fordi du har afvist tilladelsen Filer og medier (eller Lagerplads).',
     dirError:

@@ -36,6 +36,8 @@ export const de: Translations = {
     urlPrivate: 'Der eingegebene Link ist möglicherweise privat oder wurde entfernt.',
     urlUnavailable: 'Das Video ist derzeit nicht verfügbar. Bitte versuche es später erneut.',
     downloadError: 'Download fehlgeschlagen. Bitte versuche es erneut oder kontaktiere uns.',
+    clearTextRefused:
+      'Diese Datei wird nur über eine unverschlüsselte Verbindung angeboten, die die App nicht verwendet.',
     permissionError:
       'Wir können keine Dateien speichern, da du die Berechtigung „Dateien und Medien“ (bzw. „Speicher“) verweigert hast.',
     dirError:

@@ -32,6 +32,8 @@ export const en = {
     urlPrivate: 'The link you submitted may be private or has been removed.',
     urlUnavailable: 'The video is unavailable currently, please try again later.',
     downloadError: 'Download failed, please try again or contact us.',
+    clearTextRefused:
+      'This file is only offered over an unencrypted connection, which the app does not use.',
     permissionError:
       "We can't save files to storage as you denied Files and media permission(or Storage permission).",
     dirError:

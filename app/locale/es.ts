@@ -32,6 +32,8 @@ export const es: Translations = {
     urlPrivate: 'Es posible que el enlace que enviaste sea privado o se haya eliminado.',
     urlUnavailable: 'El video no está disponible en este momento. Inténtalo de nuevo más tarde.',
     downloadError: 'Error en la descarga. Inténtalo de nuevo o contáctanos.',
+    clearTextRefused:
+      'Este archivo solo se ofrece a través de una conexión sin cifrar, que la aplicación no utiliza.',
     permissionError:
       'No podemos guardar archivos en el almacenamiento porque denegaste el permiso de Archivos y multimedia (o de Almacenamiento).',
     dirError:

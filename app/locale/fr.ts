@@ -35,6 +35,8 @@ export const fr: Translations = {
     urlPrivate: 'Le lien que vous avez envoyé est peut-être privé ou a été supprimé.',
     urlUnavailable: 'La vidéo est actuellement indisponible, veuillez réessayer plus tard.',
     downloadError: 'Échec du téléchargement, veuillez réessayer ou nous contacter.',
+    clearTextRefused:
+      "Ce fichier n'est proposé que par une connexion non chiffrée, que l'application n'utilise pas.",
     permissionError:
       "Nous ne pouvons pas enregistrer de fichiers sur le stockage, car vous avez refusé l'autorisation Fichiers et contenus multimédias (ou Stockage).",
     dirError:

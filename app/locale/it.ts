@@ -32,6 +32,8 @@ export const it: Translations = {
     urlPrivate: 'Il link inviato potrebbe essere privato o essere stato rimosso.',
     urlUnavailable: 'Il video al momento non è disponibile, riprova più tardi.',
     downloadError: 'Download non riuscito, riprova o contattaci.',
+    clearTextRefused:
+      "Questo file è disponibile solo tramite una connessione non crittografata, che l'app non utilizza.",
     permissionError:
       "Non possiamo salvare file nella memoria perché hai negato l'autorizzazione File e contenuti multimediali (o Spazio di archiviazione).",
     dirError:

@@ -32,6 +32,8 @@ export const ko: Translations = {
     urlPrivate: '제출하신 링크가 비공개이거나 삭제되었을 수 있습니다.',
     urlUnavailable: '현재 이 동영상을 이용할 수 없습니다. 잠시 후 다시 시도해 주세요.',
     downloadError: '다운로드에 실패했습니다. 다시 시도하거나 문의해 주세요.',
+    clearTextRefused:
+      '이 파일은 암호화되지 않은 연결로만 제공되며, 앱은 이러한 연결을 사용하지 않습니다.',
     permissionError:
       '파일 및 미디어 권한(또는 저장소 권한)을 거부하셔서 파일을 저장소에 저장할 수 없습니다.',
     dirError:

@@ -34,6 +34,8 @@ export const nl: Translations = {
     urlPrivate: 'De link die je hebt ingediend is mogelijk privé of verwijderd.',
     urlUnavailable: 'De video is momenteel niet beschikbaar, probeer het later opnieuw.',
     downloadError: 'Downloaden mislukt, probeer het opnieuw of neem contact met ons op.',
+    clearTextRefused:
+      'Dit bestand wordt alleen aangeboden via een onversleutelde verbinding, die de app niet gebruikt.',
     permissionError:
       'We kunnen geen bestanden opslaan omdat je de toestemming Bestanden en media (of Opslag) hebt geweigerd.',
     dirError:

@@ -32,6 +32,8 @@ export const pl: Translations = {
     urlPrivate: 'Przesłany link może być prywatny lub został usunięty.',
     urlUnavailable: 'Film jest obecnie niedostępny, spróbuj ponownie później.',
     downloadError: 'Pobieranie nie powiodło się, spróbuj ponownie lub skontaktuj się z nami.',
+    clearTextRefused:
+      'Ten plik jest dostępny tylko przez nieszyfrowane połączenie, z którego aplikacja nie korzysta.',
     permissionError:
       'Nie możemy zapisywać plików w pamięci, ponieważ odmówiono uprawnienia Pliki i multimedia (lub Pamięć).',
     dirError:

@@ -32,6 +32,8 @@ export const pt: Translations = {
     urlPrivate: 'O link enviado pode ser privado ou ter sido removido.',
     urlUnavailable: 'O vídeo está indisponível no momento, tente novamente mais tarde.',
     downloadError: 'Falha no download, tente novamente ou fale conosco.',
+    clearTextRefused:
+      'Este arquivo só é oferecido por uma conexão sem criptografia, que o app não usa.',
     permissionError:
       'Não podemos salvar arquivos no armazenamento porque você negou a permissão Arquivos e mídia (ou Armazenamento).',
     dirError:

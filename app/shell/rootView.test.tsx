@@ -1,6 +1,7 @@
 import React from 'react';
 import { render, screen, waitFor } from '@testing-library/react-native';
 import { fakeDirectionSetting } from '../../test/fakes/directionSetting';
+import * as safeArea from '../../test/fakes/safeArea';
 import { flatStyle } from '../../test/render';
 import { setLocale } from '../locale';
 import { AppRoot } from './appRoot';
@@ -54,4 +55,22 @@ describe('the root view', () => {
       maxWidth: 560,
     });
   });
+
+  // Drawn edge to edge (Android 15 and later), the bar reaches under the navigation buttons.
+  it.each([0, 48])(
+    'grows the tab bar by a bottom inset of %i, keeping 56 for its icons',
+    async bottom => {
+      jest.replaceProperty(safeArea, 'initialWindowMetrics', {
+        frame: { x: 0, y: 0, width: 390, height: 844 },
+        insets: { top: 24, left: 0, right: 0, bottom },
+      });
+      await startIn('en');
+      let bar = screen.getByTestId('tabs.search').parent;
+      while (bar && flatStyle(bar.props.style).height === undefined) {
+        bar = bar.parent;
+      }
+      const style = flatStyle(bar?.props.style);
+      expect([style.height, style.paddingBottom]).toEqual([56 + bottom, bottom]);
+    },
+  );
 });

@@ -187,7 +187,7 @@ describe('the browser downloader', () => {
     [
       'redirected where it may not go',
       () => redirecting.url,
-      () => ({ allowAddress: address => !address.startsWith(dev.url) }),
+      () => ({ admitAddress: address => (address.startsWith(dev.url) ? null : address) }),
       () => refusedRedirectMessage(`${dev.url}/media/video.mp4`),
     ],
   ])('stops a transfer %s and keeps nothing of it', async (_, url, patch, message) => {

@@ -178,7 +178,7 @@ async function download({
   keepPartial = false,
   signal,
   maxBytes = Infinity,
-  allowAddress = () => true,
+  admitAddress = address => address,
 }: DownloadRequest): Promise<DownloadResponse> {
   const controller = new AbortController();
   let stoppedFor: 'timeout' | 'cancel' | undefined;
@@ -214,8 +214,9 @@ async function download({
     response.headers.forEach((value, name) => {
       responseHeaders[name.toLowerCase()] = value;
     });
-    // The browser follows redirects itself: only where they ended can be judged, before the body.
-    if (response.redirected && !allowAddress(response.url)) {
+    // The browser follows redirects itself: only where they ended can be judged, before the body
+    // (it has fetched that address already, so only a refusal counts).
+    if (response.redirected && admitAddress(response.url) === null) {
       await response.body?.cancel().catch(() => undefined);
       throw new Error(refusedRedirectMessage(response.url));
     }

@@ -24,10 +24,11 @@ export interface DownloadRequest {
   /** A body announced or counted beyond this many bytes fails the transfer. */
   maxBytes?: number;
   /**
-   * Asked about every address a redirect leads to; a false answer fails the transfer before
-   * that address is fetched (in the browser, which follows redirects itself, before its body is read).
+   * Asked about every address a redirect leads to: answers the address to fetch in its place (the
+   * same, or one it upgraded), or null, which fails the transfer before that address is fetched
+   * (in the browser, which follows redirects itself, before its body is read).
    */
-  allowAddress?(url: string): boolean;
+  admitAddress?(url: string): string | null;
 }
 
 /** What the server answered, once its body has been stored. */
@@ -77,7 +78,7 @@ export const CANCELED_MESSAGE = 'The transfer was canceled.';
 export const tooLargeMessage = (bytes: number, maxBytes: number) =>
   `The body of ${bytes} bytes is larger than the ${maxBytes} bytes allowed.`;
 
-/** The failure text of a redirect that `allowAddress` refused. */
+/** The failure text of a redirect that `admitAddress` refused. */
 export const refusedRedirectMessage = (url: string) => `A redirect to ${url} was refused.`;
 
 /** How many redirects a transfer follows before it fails. */

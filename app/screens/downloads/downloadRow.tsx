@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { View, type TextStyle, type ViewStyle } from 'react-native';
 import { Button, Text } from '../../components';
-import { savedFileName } from '../../download';
+import { pictureAddress, savedFileName } from '../../download';
 import { translate } from '../../locale';
 import { VectorIcon, type VectorIconName } from '../../platform/icons';
 import { RemoteImage } from '../../platform/remoteImage';
@@ -86,10 +86,11 @@ function DownloadRowView({ entry, index, history }: DownloadRowProps) {
 export const DownloadRow = memo(DownloadRowView);
 
 function Thumbnail({ entry, testID }: { entry: Download; testID: string }) {
-  if (entry.thumbnail) {
-    return <RemoteImage testID={testID} uri={entry.thumbnail} style={square} resizeMode="cover" />;
+  const address = pictureAddress(entry.thumbnail);
+  if (address) {
+    return <RemoteImage testID={testID} uri={address} style={square} resizeMode="cover" />;
   }
-  // No picture came with the record: the kind of file stands in for it.
+  // No picture the app may fetch came with the record: the kind of file stands in for it.
   return (
     <View testID={testID} style={[square, tw`items-center justify-center`]}>
       <VectorIcon name={entry.videoType === 'MP3' ? 'musical-notes' : 'film'} size={32} />

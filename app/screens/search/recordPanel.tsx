@@ -3,7 +3,7 @@ import { useMemo, useRef, useState } from 'react';
 import { View, type TextStyle, type ViewStyle } from 'react-native';
 import { Text } from '../../components';
 import { translate } from '../../locale';
-import type { MediaKind } from '../../download';
+import { pictureAddress, type MediaKind } from '../../download';
 import type { CarouselHandle } from '../../platform/carousel';
 import { RemoteImage } from '../../platform/remoteImage';
 import type { Download, Video } from '../../stores';
@@ -53,6 +53,7 @@ export const RecordPanel = observer(function RecordPanelView({
     }),
     [downloads, video.id, slideInView, slides],
   );
+  const thumbnail = pictureAddress(video.thumbnail);
   // A mark names a file that is still there.
   const saved = {
     mp4: useStillSaved(found.mp4),
@@ -119,10 +120,10 @@ export const RecordPanel = observer(function RecordPanelView({
         </>
       ) : (
         <View style={thumbnailBox}>
-          {video.thumbnail ? (
+          {thumbnail ? (
             <RemoteImage
               testID="search.record.thumbnail"
-              uri={video.thumbnail}
+              uri={thumbnail}
               style={preview}
               resizeMode="cover"
             />

@@ -3,10 +3,12 @@ import { SAMPLE_LINKS } from '../../../devserver';
 import { crashEntries, recordedLabels } from '../../../test/fakes/crash';
 import { fakeDownloader, reset as cancelTransfers } from '../../../test/fakes/downloader';
 import { fakeFiles } from '../../../test/fakes/files';
+import { host } from '../../../test/fakes/host';
 import { fakeToast } from '../../../test/fakes/toast';
 import { flatStyle } from '../../../test/render';
 import { sendJson, startRecordingServer } from '../../../test/recordingServer';
 import type { SampleName } from '../../../devserver/samplePosts';
+import { translate } from '../../locale';
 import {
   errorShown,
   extract,
@@ -208,6 +210,22 @@ describe('a Retry is offered only where asking again can help', () => {
 
     await waitFor(() => expect(errorShown()).toHaveTextContent(/^Download failed/));
     expect(queryButton('Try again')).toBeNull();
+  });
+
+  it('and not for a file whose address the app refuses', async () => {
+    const store = await startApp(dev.url);
+    renderSearch(store);
+    await extract(SAMPLE_LINKS.video);
+    // A release build cannot fetch the development server's plain http on its own port.
+    host.clearText = false;
+
+    fireEvent.press(screen.getByTestId('search.downloadMp4'));
+
+    await waitFor(() =>
+      expect(errorShown()).toHaveTextContent(translate('errors.clearTextRefused')),
+    );
+    expect(queryButton('Try again')).toBeNull();
+    expect(fakeDownloader.requests).toEqual([]);
   });
 
   it.each<[SampleName, boolean]>([

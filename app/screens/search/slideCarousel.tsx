@@ -1,6 +1,7 @@
 import { useState, type Ref } from 'react';
 import { View, type ImageStyle, type TextStyle, type ViewStyle } from 'react-native';
 import { Text } from '../../components';
+import { pictureAddress } from '../../download';
 import { translate } from '../../locale';
 import { Carousel, type CarouselHandle } from '../../platform/carousel';
 import { RemoteImage } from '../../platform/remoteImage';
@@ -51,12 +52,7 @@ export function SlideCarousel({
           }}
           renderItem={({ item, index }) => (
             <View style={slideBox}>
-              <RemoteImage
-                testID={`search.carousel.slide.${index}`}
-                uri={item.URL?.[0] ?? ''}
-                style={preview}
-                resizeMode="cover"
-              />
+              <SlidePicture testID={`search.carousel.slide.${index}`} slide={item} />
             </View>
           )}
         />
@@ -87,6 +83,16 @@ export function SlideCarousel({
         </View>
       ) : null}
     </>
+  );
+}
+
+/** A slide's picture, or its empty place when it has none the app may fetch. */
+function SlidePicture({ slide, testID }: { slide: VideoUrls; testID: string }) {
+  const address = pictureAddress(slide.URL?.[0]);
+  return address ? (
+    <RemoteImage testID={testID} uri={address} style={preview} resizeMode="cover" />
+  ) : (
+    <View testID={testID} style={preview} />
   );
 }
 

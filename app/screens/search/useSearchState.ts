@@ -175,8 +175,14 @@ export function useSearchState(
         new Promise<Ending>((resolve, reject) => {
           downloadMedia(contextFor(screen), kind, slideIndex, {
             signal,
-            onEnd: ({ ended }) =>
-              resolve(ended === 'failed' ? { ended, retry: retryWith } : { ended: ended }),
+            onEnd: ({ ended, final }) =>
+              resolve(
+                ended !== 'failed'
+                  ? { ended }
+                  : final
+                    ? { ended: 'other' }
+                    : { ended, retry: retryWith },
+              ),
           }).catch(reject);
         }),
       slideIndex,

@@ -15,7 +15,7 @@ class MainApplication : Application(), ReactApplication {
       context = applicationContext,
       packageList =
         PackageList(this).packages.apply {
-          add(ShareIntakePackage())
+          add(ToviraPackage())
         },
     )
   }
@@ -24,6 +24,8 @@ class MainApplication : Application(), ReactApplication {
     super.onCreate()
     // Before React Native starts: every module takes its HTTP client from the provider.
     OkHttpClientProvider.setOkHttpClientFactory(HttpClientFactory())
+    // Before any activity starts, so that it counts the first one.
+    registerActivityLifecycleCallbacks(AppPresence)
     loadReactNative(this)
   }
 }
