@@ -24,5 +24,5 @@ export type {
   VideoLike,
   VideoUrlsLike,
 } from './types';
-export { startTransferQueue, QUEUE_CONCURRENCY, RETRY_DELAYS_MS, watchQueueNotice } from './queue';
-export { fetchResumable, rangePathFor, TransferFailure } from './resumable';
+export { startTransferQueue, watchQueueNotice } from './queue';
+export { fetchResumable, rangePathFor } from './resumable';

@@ -1,3 +1,2 @@
-export { QUEUE_CONCURRENCY, RETRY_DELAYS_MS, startTransferQueue } from './transferQueue';
-export { filesOf } from './queuedFiles';
+export { startTransferQueue } from './transferQueue';
 export { watchQueueNotice } from './queueNotice';

@@ -1,14 +1,7 @@
-export {
-  TransferStoreModel,
-  type EnqueueOutcome,
-  type NewTransfer,
-  type TransferPatch,
-  type TransferStore,
-} from './transferStore';
+export { TransferStoreModel, type TransferStore } from './transferStore';
 export {
   fractionOf,
   hasEnded,
-  isRunning,
   type FailureKind,
   type ResumePoint,
   type TransferFormat,
@@ -16,5 +9,5 @@ export {
   type TransferState,
   type Validator,
 } from './transferItem';
-export { postIdOf, postKeyOf } from './postKey';
-export { QUEUE_STORAGE_KEY, syncQueue, unreadableQueueKey } from './queueSync';
+export { postIdOf } from './postKey';
+export { QUEUE_STORAGE_KEY, syncQueue } from './queueSync';
