@@ -59,6 +59,8 @@ test('twenty shared links, two failing, through a lost network and a reload, end
 
   const summary = page.getByTestId('downloads.transfers.summary');
   await expect(summary).toHaveText(/^[3-9] of 20/);
+  // The page's title carries the progress too, for a tab in the background.
+  await expect(page).toHaveTitle(/^\d+ of 20 · \d+ % · /);
 
   // The slow connection gives way to none at all (its own setting would hide the cut).
   await cdp.send('Network.emulateNetworkConditions', {

@@ -8,6 +8,7 @@ import { fakeStorage } from '../../../test/fakes/storage';
 import { freshDownloadProcess } from '../../../test/freshDownloadProcess';
 import { postBytes, postLink, startQueueServer } from '../../../test/queueServer';
 import { startTransferQueue } from './transferQueue';
+import { SAMPLE_LINKS, startDevServer } from '../../../devserver';
 
 let server: Awaited<ReturnType<typeof startQueueServer>>;
 const stops: Array<() => void> = [];
@@ -110,6 +111,26 @@ describe('the queue', () => {
     expect(savedBytes(second, cutId)).toEqual(postBytes(cutId));
     expect(savedBytes(second, lateId)).toEqual(postBytes(lateId));
     expect(server.mediaRanges(cutId)).toEqual([undefined, `bytes=${postBytes(cutId).length / 2}-`]);
+  });
+
+  it('takes every slide of a photo post for MP4, and its audio for MP3', async () => {
+    const dev = await startDevServer({ port: 0, quiet: true });
+    try {
+      const store = await setupRootStore({
+        apiConfig: { url: dev.url, timeout: 5000, userAgent: 'Tovira queue test' },
+      });
+      stops.push(startTransferQueue(store, getEnv<Environment>(store).api));
+
+      store.transferStore.enqueue([SAMPLE_LINKS.slides], 'mp4');
+      store.transferStore.enqueue([SAMPLE_LINKS.slides], 'mp3');
+
+      await waitFor(() => expect(store.transferStore.queue).toEqual([]));
+      expect(
+        store.downloadStore.downloads.map(entry => [entry.videoType, entry.slideIndex]).sort(),
+      ).toEqual([['MP3', undefined], ...[0, 1, 2, 3, 4].map(index => ['SLIDE', index])]);
+    } finally {
+      await dev.close();
+    }
   });
 
   it('stops an item on cancel and removes what it had written', async () => {
