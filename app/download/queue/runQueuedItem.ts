@@ -229,6 +229,12 @@ export async function runQueuedItem(context: QueueContext, item: TransferItem): 
   const signal = transferStore.signalOf(item.id);
   let tries = 0;
   for (;;) {
+    if (signal.aborted) {
+      // Cancelled while it waited for the network or its next try.
+      dropPartial(context, item.id);
+      transferStore.update(item.id, { state: 'cancelled' });
+      return;
+    }
     try {
       const skipped = await runOnce(context, current(context, item.id) ?? item, signal);
       transferStore.update(item.id, { state: 'done', skipped, attempts: 0 });
@@ -248,7 +254,8 @@ export async function runQueuedItem(context: QueueContext, item: TransferItem): 
         continue;
       }
       if (failure.kind === 'transient' && tries < context.retryDelaysMs.length) {
-        transferStore.update(item.id, { attempts: tries + 1 });
+        // Waits for its next try, keeping what it has.
+        transferStore.update(item.id, { state: 'waiting', attempts: tries + 1 });
         await pause(context.retryDelaysMs[tries], signal);
         tries += 1;
         continue;

@@ -145,5 +145,9 @@ describe('the queue', () => {
     await waitFor(() => expect(byLink(store, id).state).toBe('cancelled'));
     await waitFor(() => expect(fakeFiles.paths()).toEqual([]));
     expect(store.downloadStore.downloads).toEqual([]);
+    // It was waiting for its next try, which it does not make.
+    await new Promise(resolve => setTimeout(resolve, 50));
+    expect(server.extractions(id)).toHaveLength(1);
+    expect(byLink(store, id).state).toBe('cancelled');
   });
 });
