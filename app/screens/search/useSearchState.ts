@@ -139,6 +139,8 @@ export function useSearchState(
   ) => {
     // The item exists from the press on: the buttons are disabled before the first await.
     const { id } = transferStore.add({ origin: 'screen', format, slideIndex });
+    // Named after its post in the downloads tab's list.
+    transferStore.update(id, { title: extractStore.videoInfo?.title ?? '' });
     const before = errorRef.current;
     start(transferStore.signalOf(id), reporterFor(id))
       .catch((error: unknown): Ending => {
