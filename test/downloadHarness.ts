@@ -24,6 +24,8 @@ export function recordingScreen(
   linkText = 'https://www.tiktok.com/@someone/video/7300000000000000001',
 ) {
   const changes: ScreenChange[] = [];
+  // Kept apart from the changes: many a second, and only the line under the bar reads them.
+  const transferred: Array<{ received: number; total: number | null }> = [];
   const state = { errorText: '', downloadProgress: 0 as number | null, isDownloading: false };
   const screen: DownloadScreenState = {
     getLinkText: () => linkText,
@@ -39,8 +41,11 @@ export function recordingScreen(
       state.isDownloading = value;
       changes.push({ set: 'isDownloading', value });
     },
+    setTransferredBytes(received, total) {
+      transferred.push({ received, total });
+    },
   };
-  return { screen, state, changes, linkText };
+  return { screen, state, changes, transferred, linkText };
 }
 
 /** A download context over the real record and history models. */

@@ -212,6 +212,7 @@ export async function downloadMedia(
       onProgress: (received, total) => {
         crawl.progress(received);
         screen.setDownloadProgress(progressOf(received, total));
+        screen.setTransferredBytes?.(received, total > 0 ? total : null);
       },
     });
     stopWatching();

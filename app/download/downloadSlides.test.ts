@@ -79,6 +79,13 @@ describe('saving every slide of a post', () => {
     });
     // The bar also moves while the middle slide's bytes arrive, not only between slides.
     expect(fractions.some(fraction => fraction! > 1 / 3 && fraction! < 2 / 3)).toBe(true);
+    // The bytes add up over the set, whose whole size is not known before its end.
+    const bytes = run.transferred.map(step => step.received);
+    bytes.forEach((count, at) => expect(count).toBeGreaterThanOrEqual(bytes[at - 1] ?? 0));
+    expect(bytes[bytes.length - 1]).toBe(
+      run.entries().reduce((sum, entry) => sum + fakeFiles.read(entry.filePath)!.length, 0),
+    );
+    expect(run.transferred.every(step => step.total === null)).toBe(true);
   });
 
   it('stops at a failure, keeps the slides saved before it and says how far it got', async () => {

@@ -82,6 +82,9 @@ export const de: Translations = {
     downloadAgain: '%{format} erneut herunterladen',
     openSlide: 'Folie öffnen',
     downloadSlideAgain: 'Folie erneut herunterladen',
+    downloadCanceled: 'Download abgebrochen. Es wurde nichts gespeichert.',
+    progressOf: '%{received} von %{total}',
+    perSecond: '%{size}/s',
     severalLinks: '%{count} TikTok-Links',
     formatForAll: 'Format für alle Links',
     downloadAll: 'Alle %{count} herunterladen',
@@ -121,9 +124,10 @@ export const de: Translations = {
     deleteFileTitle: 'Datei löschen',
     deleteFileMessage: 'Möchtest du diese Datei wirklich löschen?',
     downloadFirst: 'Lade dein erstes Video oder deinen ersten Song herunter',
-    play: 'Abspielen',
-    share: 'Teilen',
-    delete: 'Löschen',
+    play: '%{name} abspielen',
+    share: '%{name} teilen',
+    delete: '%{name} löschen',
+    open: '%{name} öffnen',
     deleteFailedTitle: 'Die Datei konnte nicht gelöscht werden',
     deleteFailedMessage:
       'Die Datei bleibt auf dem Telefon. Du kannst sie trotzdem aus dem Verlauf entfernen.',
@@ -155,6 +159,12 @@ export const de: Translations = {
     changeConsentFail: 'Etwas ist schiefgelaufen. Bitte versuche es erneut.',
     upToDate: 'Die aktuelle Version ist auf dem neuesten Stand',
     tabTitle: 'Einstellungen',
+    shareCopied:
+      'Dieses Gerät hat kein Menü zum Teilen, daher wurde die Nachricht kopiert. Füge sie dort ein, wo du sie teilen möchtest.',
+    language: 'Sprache',
+    languageDevice: 'Gerätesprache (%{language})',
+    languageNotSaved:
+      'Die Sprache wurde geändert, konnte aber nicht für den nächsten Start gespeichert werden.',
   },
   errorScreen: {
     title: 'Etwas ist schiefgelaufen!',

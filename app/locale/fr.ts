@@ -78,6 +78,9 @@ export const fr: Translations = {
     downloadAgain: 'Télécharger à nouveau le %{format}',
     openSlide: 'Ouvrir la diapositive',
     downloadSlideAgain: 'Télécharger à nouveau la diapositive',
+    downloadCanceled: "Téléchargement annulé. Rien n'a été enregistré.",
+    progressOf: '%{received} sur %{total}',
+    perSecond: '%{size}/s',
     severalLinks: '%{count} liens TikTok',
     formatForAll: 'Format pour tous les liens',
     downloadAll: 'Tout télécharger (%{count})',
@@ -118,9 +121,10 @@ export const fr: Translations = {
     deleteFileTitle: 'Supprimer le fichier',
     deleteFileMessage: 'Voulez-vous vraiment supprimer ce fichier ?',
     downloadFirst: 'Téléchargez votre première vidéo ou musique',
-    play: 'Lire',
-    share: 'Partager',
-    delete: 'Supprimer',
+    play: 'Lire %{name}',
+    share: 'Partager %{name}',
+    delete: 'Supprimer %{name}',
+    open: 'Ouvrir %{name}',
     deleteFailedTitle: 'Impossible de supprimer le fichier',
     deleteFailedMessage:
       "Le fichier reste sur le téléphone. Vous pouvez quand même le retirer de l'historique.",
@@ -152,6 +156,12 @@ export const fr: Translations = {
     changeConsentFail: 'Un problème est survenu, veuillez réessayer.',
     upToDate: 'La version actuelle est à jour',
     tabTitle: 'Paramètres',
+    shareCopied:
+      "Cet appareil n'a pas de menu de partage : le message a donc été copié. Collez-le là où vous voulez le partager.",
+    language: 'Langue',
+    languageDevice: "Langue de l'appareil (%{language})",
+    languageNotSaved:
+      "La langue a été changée, mais elle n'a pas pu être enregistrée pour le prochain démarrage.",
   },
   errorScreen: {
     title: 'Un problème est survenu !',

@@ -77,6 +77,9 @@ export const nl: Translations = {
     downloadAgain: '%{format} opnieuw downloaden',
     openSlide: 'Dia openen',
     downloadSlideAgain: 'Dia opnieuw downloaden',
+    downloadCanceled: 'Download geannuleerd. Er is niets opgeslagen.',
+    progressOf: '%{received} van %{total}',
+    perSecond: '%{size}/s',
     severalLinks: '%{count} TikTok-links',
     formatForAll: 'Formaat voor alle links',
     downloadAll: 'Alle %{count} downloaden',
@@ -116,9 +119,10 @@ export const nl: Translations = {
     deleteFileTitle: 'Bestand verwijderen',
     deleteFileMessage: 'Weet je zeker dat je dit bestand wilt verwijderen?',
     downloadFirst: 'Download je eerste video of muziek',
-    play: 'Afspelen',
-    share: 'Delen',
-    delete: 'Verwijderen',
+    play: '%{name} afspelen',
+    share: '%{name} delen',
+    delete: '%{name} verwijderen',
+    open: '%{name} openen',
     deleteFailedTitle: 'Het bestand kan niet worden verwijderd',
     deleteFailedMessage:
       'Het bestand blijft op de telefoon staan. Je kunt het wel uit de geschiedenis halen.',
@@ -150,6 +154,12 @@ export const nl: Translations = {
     changeConsentFail: 'Er ging iets mis, probeer het opnieuw.',
     upToDate: 'De huidige versie is up-to-date',
     tabTitle: 'Instellingen',
+    shareCopied:
+      'Dit apparaat heeft geen deelmenu, dus het bericht is gekopieerd. Plak het waar je het wilt delen.',
+    language: 'Taal',
+    languageDevice: 'Taal van het apparaat (%{language})',
+    languageNotSaved:
+      'De taal is gewijzigd, maar kon niet worden bewaard voor de volgende keer dat je de app start.',
   },
   errorScreen: {
     title: 'Er ging iets mis!',

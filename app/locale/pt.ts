@@ -74,6 +74,9 @@ export const pt: Translations = {
     downloadAgain: 'Baixar %{format} novamente',
     openSlide: 'Abrir slide',
     downloadSlideAgain: 'Baixar slide novamente',
+    downloadCanceled: 'Download cancelado. Nada foi salvo.',
+    progressOf: '%{received} de %{total}',
+    perSecond: '%{size}/s',
     severalLinks: '%{count} links do TikTok',
     formatForAll: 'Formato para todos os links',
     downloadAll: 'Baixar todos os %{count}',
@@ -113,9 +116,10 @@ export const pt: Translations = {
     deleteFileTitle: 'Excluir arquivo',
     deleteFileMessage: 'Tem certeza de que deseja excluir este arquivo?',
     downloadFirst: 'Baixe seu primeiro vídeo ou música',
-    play: 'Reproduzir',
-    share: 'Compartilhar',
-    delete: 'Excluir',
+    play: 'Reproduzir %{name}',
+    share: 'Compartilhar %{name}',
+    delete: 'Excluir %{name}',
+    open: 'Abrir %{name}',
     deleteFailedTitle: 'Não foi possível excluir o arquivo',
     deleteFailedMessage:
       'O arquivo continua no telefone. Mesmo assim, você pode removê-lo do histórico.',
@@ -147,6 +151,12 @@ export const pt: Translations = {
     changeConsentFail: 'Algo deu errado, tente novamente.',
     upToDate: 'A versão atual está atualizada',
     tabTitle: 'Configurações',
+    shareCopied:
+      'Este dispositivo não tem menu de compartilhamento, então a mensagem foi copiada. Cole onde quiser compartilhá-la.',
+    language: 'Idioma',
+    languageDevice: 'Idioma do dispositivo (%{language})',
+    languageNotSaved:
+      'O idioma foi alterado, mas não foi possível salvá-lo para a próxima vez que o app for aberto.',
   },
   errorScreen: {
     title: 'Algo deu errado!',

@@ -18,6 +18,7 @@ const panelOf = (record: VideoSnapshotIn) => (
     downloads={[]}
     isDownloading={false}
     downloadProgress={null}
+    transferred={null}
     download={() => undefined}
     downloadAllSlides={() => undefined}
     cancelDownload={() => undefined}

@@ -1,5 +1,10 @@
 import React, { useEffect } from 'react';
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import {
+  BottomTabBar,
+  createBottomTabNavigator,
+  type BottomTabBarProps,
+} from '@react-navigation/bottom-tabs';
+import { View } from 'react-native';
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { takeClipboardLink, takeSharedLink } from '../intake';
@@ -49,6 +54,13 @@ const TAB_ICONS: Record<RouteName, VectorIconName> = {
 
 const TAB_BAR_HEIGHT = 56;
 const tabBarLook = { borderTopWidth: 0, backgroundColor: color.palette.dark };
+
+// The bar is the app's navigation to a screen reader, beside each screen's main part.
+const NavigationBar = (props: BottomTabBarProps) => (
+  <View role="navigation">
+    <BottomTabBar {...props} />
+  </View>
+);
 
 /** The three tabs, and the two ways a link comes in from outside: a share, the clipboard. */
 export const AppTabs = observer(function TabsWithLinkIntake() {
@@ -112,6 +124,7 @@ export const AppTabs = observer(function TabsWithLinkIntake() {
     <Tab.Navigator
       initialRouteName="search"
       backBehavior="none"
+      tabBar={NavigationBar}
       screenOptions={({ route }) => ({
         headerShown: false,
         // Icons only in the bar; the name is for screen readers and the browser tab's title.

@@ -3,6 +3,7 @@ import { SAMPLE_LINKS } from '../../../devserver';
 import { crashEntries, recordedLabels } from '../../../test/fakes/crash';
 import { fakeDownloader, reset as cancelTransfers } from '../../../test/fakes/downloader';
 import { fakeFiles } from '../../../test/fakes/files';
+import { fakeFocus } from '../../../test/fakes/focus';
 import { host } from '../../../test/fakes/host';
 import { fakeToast } from '../../../test/fakes/toast';
 import { flatStyle } from '../../../test/render';
@@ -30,13 +31,15 @@ const progressShown = () => screen.queryByTestId('search.progress') !== null;
 const settle = () => act(() => new Promise<void>(resolve => setTimeout(resolve, 20)));
 
 describe('cancelling a running download', () => {
-  it('stops it and leaves the screen as before the press: no file, no entry, no message', async () => {
+  it('stops it and leaves the screen as before the press: no file, no entry, no error', async () => {
     const store = await startApp(dev.url);
     renderSearch(store);
     await extract(SAMPLE_LINKS.mp4Stall);
 
     fireEvent.press(screen.getByTestId('search.downloadMp4'));
     await waitFor(() => expect(progressShown()).toBe(true));
+    // The pressed button is disabled meanwhile: the focus is on what stops the download.
+    expect(fakeFocus.testID()).toBe('search.cancelDownload');
     const partial = fakeDownloader.requests[0].path;
     await waitFor(() => expect(fakeFiles.read(partial)?.byteLength).toBeGreaterThan(0));
 
@@ -45,10 +48,12 @@ describe('cancelling a running download', () => {
     await waitFor(() => expect(progressShown()).toBe(false));
     await settle();
     expect(screen.getByTestId('search.downloadMp4')).toBeEnabled();
+    expect(fakeFocus.testID()).toBe('search.downloadMp4');
     expect(errorShown()).toBeNull();
     expect(store.downloadStore.downloads).toEqual([]);
     expect(fakeFiles.paths()).toEqual([]);
-    expect(fakeToast.messages()).toEqual([]);
+    // Said, as the stop of a set of slides is, so the press is not met with silence.
+    expect(fakeToast.messages()).toEqual(['Download stopped. Nothing was saved.']);
     expect(crashEntries).toEqual([]);
   });
 

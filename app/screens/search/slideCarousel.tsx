@@ -2,7 +2,7 @@ import { useState, type Ref } from 'react';
 import { View, type ImageStyle, type TextStyle, type ViewStyle } from 'react-native';
 import { Text } from '../../components';
 import { pictureAddress } from '../../download';
-import { translate } from '../../locale';
+import { isRtl, translate } from '../../locale';
 import { Carousel, type CarouselHandle } from '../../platform/carousel';
 import { RemoteImage } from '../../platform/remoteImage';
 import type { VideoUrls } from '../../stores';
@@ -42,6 +42,9 @@ export function SlideCarousel({
           width={width}
           height={CAROUSEL_HEIGHT}
           loop
+          // One direction for the whole carousel: the slides, the dots and the counter all run
+          // the way the language is written.
+          rightToLeft={isRtl()}
           parallax={{ scale: 0.9, offset: 50 }}
           windowSize={3}
           onPageChange={setInView}
@@ -114,9 +117,11 @@ const positionRow: ViewStyle = {
   flexDirection: 'row',
   alignItems: 'center',
   justifyContent: 'center',
+  // Between the dots and the counter on whichever side the direction puts them.
+  gap: spacing[3],
   marginTop: spacing[2],
 };
-const dots: ViewStyle = { flexDirection: 'row', marginRight: spacing[3] };
+const dots: ViewStyle = { flexDirection: 'row' };
 const dot: ViewStyle = {
   width: DOT_SIZE,
   height: DOT_SIZE,

@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import {
   downloadMedia,
   downloadSlides,
@@ -8,13 +8,18 @@ import {
   type MediaKind,
 } from '../../download';
 import { readClipboard, tiktokLinksIn } from '../../intake';
-import { savedEntryFor } from './savedEntry';
 import { translate } from '../../locale';
 import { crash } from '../../platform/crash';
-import { mayRetryExtraction, parseError } from '../../service';
 import { toast } from '../../platform/toast';
+import { mayRetryExtraction, parseError } from '../../service';
 import { postIdOf } from '../../stores';
 import type { DownloadStore, ExtractStore, TransferFormat, TransferStore } from '../../stores';
+import { savedEntryFor } from './savedEntry';
+
+export interface Transferred {
+  received: number;
+  total: number | null;
+}
 
 /** What the Retry control of a failure repeats. */
 export type Retry =
@@ -37,6 +42,8 @@ export interface SearchState {
   isDownloading: boolean;
   /** Fraction from 0 to 1, or null while the size of the file is unknown. */
   downloadProgress: number | null;
+  /** The bytes of the running download that have arrived, and its size when it was announced. */
+  transferred: Transferred | null;
   extractLink(link: string): Promise<void>;
   pasteFromClipboard(): Promise<void>;
   download(kind: MediaKind, slideIndex?: number): void;
@@ -54,7 +61,7 @@ export interface SearchState {
 export function useSearchState(
   extractStore: ExtractStore,
   downloadStore: DownloadStore,
-  /** Owns the screen's downloads as items: their progress, busy flag and failures. */
+  /** Owns the screen's downloads as items: their progress, bytes, busy flag and failures. */
   transferStore: TransferStore,
 ): SearchState {
   const [linkText, setLinkTextState] = useState('');
@@ -80,8 +87,8 @@ export function useSearchState(
   };
 
   /**
-   * What a download started here reports to: its item in the transfer store (progress, busy,
-   * failure), and the screen's red panel for its message.
+   * What a download started here reports to: its item in the transfer store (progress, bytes,
+   * busy, failure), and the screen's red panel for its message.
    */
   const reporterFor = (id: string): DownloadScreenState => ({
     getLinkText: () => linkRef.current,
@@ -92,9 +99,24 @@ export function useSearchState(
       }
     },
     setDownloadProgress: progress => transferStore.update(id, { progress }),
+    setTransferredBytes: (received, total) =>
+      transferStore.update(id, { received, total: total ?? 0 }),
     // Busy ends when the bytes are in; on the copy road the copy still runs after.
-    setIsDownloading: busy => transferStore.update(id, { state: busy ? 'downloading' : 'saving' }),
+    setIsDownloading: busy =>
+      transferStore.update(id, {
+        state: busy ? 'downloading' : 'saving',
+        // A new download starts its count from nothing.
+        ...(busy ? { received: 0, total: 0 } : {}),
+      }),
   });
+  // The bytes of the screen's latest busy download, once some have arrived.
+  const latest = transferStore.screenTransfer;
+  const received = latest?.received ?? 0;
+  const total = latest?.total ?? 0;
+  const transferred = useMemo<Transferred | null>(
+    () => (received > 0 ? { received, total: total > 0 ? total : null } : null),
+    [received, total],
+  );
 
   const extractLink = async (link: string) => {
     setErrorText('');
@@ -135,6 +157,7 @@ export function useSearchState(
   const runDownload = (
     format: TransferFormat,
     start: (signal: AbortSignal, screen: DownloadScreenState) => Promise<Ending>,
+    single: boolean,
     slideIndex?: number,
   ) => {
     // The item exists from the press on: the buttons are disabled before the first await.
@@ -156,6 +179,10 @@ export function useSearchState(
           offerRetry(ending.retry);
         } else if (ending.ended === 'canceled') {
           showError(before.text, before.retry);
+        }
+        if (ending.ended === 'canceled' && single) {
+          // A set says itself how many of its slides were saved before the stop.
+          toast.show(translate('searchScreen.downloadCanceled'), 'long');
         }
       });
   };
@@ -187,23 +214,28 @@ export function useSearchState(
               ),
           }).catch(reject);
         }),
+      true,
       slideIndex,
     );
   };
 
   const downloadAllSlides = (from = 0) => {
     const id = recordId();
-    runDownload('slides', (signal, screen) =>
-      downloadSlides(contextFor(screen), {
-        signal,
-        from,
-        isSaved: index => savedEntryFor(downloadStore.downloads, id, 'SLIDE', index) !== undefined,
-      }).then(({ ended, saved }): Ending =>
-        // A retry goes on from the slide that failed.
-        ended === 'failed'
-          ? { ended, retry: { what: 'slides', recordId: id, from: saved } }
-          : { ended: ended === 'nothing' ? 'other' : ended },
-      ),
+    runDownload(
+      'slides',
+      (signal, screen) =>
+        downloadSlides(contextFor(screen), {
+          signal,
+          from,
+          isSaved: index =>
+            savedEntryFor(downloadStore.downloads, id, 'SLIDE', index) !== undefined,
+        }).then(({ ended, saved }): Ending =>
+          // A retry goes on from the slide that failed.
+          ended === 'failed'
+            ? { ended, retry: { what: 'slides', recordId: id, from: saved } }
+            : { ended: ended === 'nothing' ? 'other' : ended },
+        ),
+      false,
     );
   };
 
@@ -239,6 +271,7 @@ export function useSearchState(
     isExtracting: extractStore.isExtracting,
     isDownloading: transferStore.screenBusy,
     downloadProgress: transferStore.screenProgress,
+    transferred,
     extractLink,
     pasteFromClipboard,
     download,

@@ -197,10 +197,16 @@ export const TransferStoreModel = types
     get screenBusy(): boolean {
       return self.items.some(isScreenBusy);
     },
+    /** The screen's latest busy download, whose bar and bytes the screen shows. */
+    get screenTransfer(): TransferItem | undefined {
+      const busy = self.items.filter(isScreenBusy);
+      return busy[busy.length - 1];
+    },
+  }))
+  .views(self => ({
     /** The progress the screen's bar shows: that of its latest busy download. */
     get screenProgress(): number | null {
-      const busy = self.items.filter(isScreenBusy);
-      const latest = busy[busy.length - 1];
+      const latest = self.screenTransfer;
       return latest?.progress ?? (latest ? null : 0);
     },
     /** The queue's run so far: files saved, files in it, and the fraction of the running ones. */
