@@ -30,6 +30,8 @@ export interface QueueContext {
   retryDelaysMs: readonly number[];
   /** Waits for a turn to fetch a file; resolves with the function that gives the turn back. */
   transferSlot(): Promise<() => void>;
+  /** Aborted when the queue stops: items waiting for a try or the network stay as they are. */
+  halted: AbortSignal;
 }
 
 // Extraction problems that may pass by themselves: the network or the server's own fault.
@@ -72,6 +74,18 @@ function networkBack(signal: AbortSignal): Promise<void> {
     const stop = network.subscribe(reachable => reachable !== false && done());
     signal.addEventListener('abort', done);
   });
+}
+
+/** Aborted when either is (the phone's AbortSignal has no `any`). */
+function either(first: AbortSignal, second: AbortSignal): AbortSignal {
+  const both = new AbortController();
+  const abort = () => both.abort();
+  if (first.aborted || second.aborted) {
+    abort();
+  }
+  first.addEventListener('abort', abort);
+  second.addEventListener('abort', abort);
+  return both.signal;
 }
 
 const pause = (ms: number, signal: AbortSignal) =>
@@ -250,13 +264,19 @@ export async function runQueuedItem(context: QueueContext, item: TransferItem): 
       }
       if (failure.kind === 'transient' && network.isInternetReachable() === false) {
         transferStore.update(item.id, { state: 'waiting-network' });
-        await networkBack(signal);
+        await networkBack(either(signal, context.halted));
+        if (context.halted.aborted) {
+          return;
+        }
         continue;
       }
       if (failure.kind === 'transient' && tries < context.retryDelaysMs.length) {
         // Waits for its next try, keeping what it has.
         transferStore.update(item.id, { state: 'waiting', attempts: tries + 1 });
-        await pause(context.retryDelaysMs[tries], signal);
+        await pause(context.retryDelaysMs[tries], either(signal, context.halted));
+        if (context.halted.aborted) {
+          return;
+        }
         tries += 1;
         continue;
       }

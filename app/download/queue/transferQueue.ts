@@ -51,6 +51,7 @@ export function startTransferQueue(
   options: TransferQueueOptions = {},
 ): () => void {
   const { transferStore, downloadStore } = stores;
+  const halt = new AbortController();
   const context = {
     transferStore,
     downloadStore,
@@ -58,6 +59,7 @@ export function startTransferQueue(
     downloadProcess: downloadStore.environment.downloadProcess,
     retryDelaysMs: options.retryDelaysMs ?? RETRY_DELAYS_MS,
     transferSlot: slots(QUEUE_CONCURRENCY),
+    halted: halt.signal,
   };
   const running = new Set<string>();
   let stopped = false;
@@ -80,5 +82,6 @@ export function startTransferQueue(
   return () => {
     stopped = true;
     stopWatching();
+    halt.abort();
   };
 }
