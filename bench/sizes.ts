@@ -103,6 +103,8 @@ const BIGGEST: readonly { name: string; group: readonly string[] }[] = [
   { name: 'apisauce (with axios)', group: ['apisauce'] },
   { name: 'react-native-blob-util', group: ['react-native-blob-util'] },
   { name: '@react-native-firebase/*', group: ['@react-native-firebase/'] },
+  // The schema library of the saved and received records: chosen over zod 4 for its size here.
+  { name: 'valibot', group: ['valibot'] },
 ];
 const BYTECODE_GOAL_KIB = 4300;
 

@@ -6,7 +6,7 @@ import { CANCELED_MESSAGE, TIMEOUT_MESSAGE } from '../platform/downloader';
 import { files } from '../platform/files';
 import { mediaScanner } from '../platform/mediaScanner';
 import { toast } from '../platform/toast';
-import { parseDLError } from '../service';
+import { parseDLError, type VideoRecord } from '../service';
 import { applicationName, detectDownloadDir, foundDownloadDir } from './downloadDir';
 import { ensureWritePermission } from './ensureWritePermission';
 import { MAX_MEDIA_BYTES, judgeResponse } from './judgeResponse';
@@ -25,13 +25,7 @@ import {
   uniqueTimestamp,
   watchForCrawl,
 } from './transferGuards';
-import type {
-  DownloadContext,
-  DownloadOptions,
-  DownloadOutcome,
-  MediaKind,
-  VideoLike,
-} from './types';
+import type { DownloadContext, DownloadOptions, DownloadOutcome, MediaKind } from './types';
 
 const TRANSFER_TIMEOUT_MS = 10000;
 
@@ -43,7 +37,7 @@ interface MediaChoice {
 }
 
 function chooseMedia(
-  record: VideoLike | null | undefined,
+  record: VideoRecord | null | undefined,
   kind: MediaKind,
   slideIndex: number,
 ): MediaChoice {

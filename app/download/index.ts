@@ -20,6 +20,4 @@ export type {
   DownloadOutcome,
   DownloadScreenState,
   MediaKind,
-  VideoLike,
-  VideoUrlsLike,
 } from './types';

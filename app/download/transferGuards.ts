@@ -1,9 +1,10 @@
 import type { DownloadProcessState } from '../stores';
-import type { MediaKind, VideoLike } from './types';
+import type { VideoRecord } from '../service';
+import type { MediaKind } from './types';
 
 /** What makes two downloads the same file. */
 export function transferKey(
-  record: (VideoLike & { id?: string }) | null | undefined,
+  record: VideoRecord | null | undefined,
   kind: MediaKind,
   slideIndex: number,
   mediaUrl: string,

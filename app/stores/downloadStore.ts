@@ -2,14 +2,9 @@ import { types, type Instance, type SnapshotOut } from 'mobx-state-tree';
 import { toDownload, type Download, type DownloadSnapshotIn } from './download';
 import { withEnvironment } from './extensions';
 
-const isPlainRecord = (value: unknown) => {
-  const prototype = typeof value === 'object' && value !== null && Object.getPrototypeOf(value);
-  return prototype === Object.prototype || prototype === null;
-};
-
 /** Throws, as the state tree does for a snapshot of the wrong shape. */
 function entryFrom(snapshot: unknown): Download {
-  const entry = isPlainRecord(snapshot) ? toDownload(snapshot) : null;
+  const entry = toDownload(snapshot);
   if (!entry) {
     throw new Error(`not a history entry: ${JSON.stringify(snapshot)}`);
   }

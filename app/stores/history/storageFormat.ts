@@ -1,3 +1,5 @@
+import * as v from 'valibot';
+import { recordOf } from '../../lib';
 import { toDownload, type Download } from '../download';
 
 /** Where the root snapshot is kept: the newest entries, and where the older ones are. */
@@ -40,8 +42,19 @@ export interface SavedPart {
   keepAside: boolean;
 }
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+/**
+ * The entry point as saved: the whole tree's persistent content and the keys of the older parts.
+ * The extraction store holds nothing persistent, so whatever is saved for it is ignored; its
+ * entries and part keys are read one by one.
+ */
+const savedEntryPoint = recordOf(
+  v.looseObject({
+    downloadStore: v.optional(
+      recordOf(v.looseObject({ downloads: v.optional(v.array(v.unknown()), []) })),
+    ),
+    olderDownloads: v.optional(v.unknown(), []),
+  }),
+);
 
 const parse = (text: string): { value: unknown } | undefined => {
   try {
@@ -71,28 +84,19 @@ const nothing = (keepAside: boolean): SavedEntryPoint => ({
 
 /**
  * Reads the text of an entry point ("root"). One broken entry costs only itself; whatever cannot
- * be used marks the text to be kept aside. The extraction store holds nothing persistent, so
- * whatever is saved for it is ignored.
+ * be used marks the text to be kept aside.
  */
 export function readEntryPoint(entryKey: string, text: string): SavedEntryPoint {
   const parsed = parse(text);
-  if (!parsed || !isRecord(parsed.value)) {
+  const read = parsed && v.safeParse(savedEntryPoint, parsed.value);
+  if (!read?.success) {
     return nothing(true);
   }
-  const saved = parsed.value;
-  const downloadStore = saved.downloadStore;
-  if (downloadStore === undefined) {
+  const { downloadStore, olderDownloads: listed } = read.output;
+  if (!downloadStore) {
     return nothing(false);
   }
-  if (!isRecord(downloadStore)) {
-    return nothing(true);
-  }
-  const downloads = downloadStore.downloads === undefined ? [] : downloadStore.downloads;
-  if (!Array.isArray(downloads)) {
-    return nothing(true);
-  }
-  const { entries, dropped } = entriesOf(downloads);
-  const listed = saved.olderDownloads === undefined ? [] : saved.olderDownloads;
+  const { entries, dropped } = entriesOf(downloadStore.downloads);
   const olderKeys = Array.isArray(listed)
     ? listed.filter((key): key is string => partNumber(entryKey, key) !== undefined)
     : [];
