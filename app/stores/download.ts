@@ -16,7 +16,7 @@ const downloadEntry = v.pipe(
     v.object({
       /** Start of the download in epoch milliseconds; also part of the file name, and the list key. */
       id: shownAsText,
-      title: v.string(),
+      title: shownAsText,
       /** A `VideoType` when this app saved the file. */
       videoType: v.string(),
       /** A file path or an address in the shared media collection. */

@@ -87,6 +87,7 @@ describe('restoring the saved history', () => {
   it.each([
     ['id', { id: 1700000000001 }, { id: '1700000000001' }],
     ['duration', { duration: 31 }, { duration: '31' }],
+    ['title', { title: 2024 }, { title: '2024' }],
   ])('takes a number as %s as its text', async (_case, numbers, texts) => {
     fakeStorage.values.set('root', savedWith([newer, { ...older, ...numbers }]));
     const { store, told, settled } = await start();
@@ -128,7 +129,7 @@ describe('restoring the saved history', () => {
       'a record whose downloads is not a list',
       JSON.stringify({ downloadStore: { downloads: {} } }),
     ],
-    ['a list of only broken entries', savedWith([{ ...older, title: 7 }])],
+    ['a list of only broken entries', savedWith([{ ...older, videoType: 7 }])],
   ])(
     'keeps %s under "root.unreadable" before "root" is first overwritten',
     async (_case, saved) => {
