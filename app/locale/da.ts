@@ -40,6 +40,8 @@ export const da: Translations = {
     networkError: 'Fejl i netværksforbindelsen. Tjek dit netværk, og prøv igen.',
     historyUnreadable:
       'Din gemte downloadhistorik kunne ikke læses helt. Intet af den er blevet slettet.',
+    historyRepeated:
+      'En del af din gemte downloadhistorik var opført to gange. Den vises nu kun én gang, og intet af den er blevet slettet.',
     historySaveFailed:
       'Downloadhistorikken kunne ikke gemmes. Den bliver i appen og gemmes igen ved næste ændring.',
   },

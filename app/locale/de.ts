@@ -47,6 +47,8 @@ export const de: Translations = {
       'Fehler bei der Netzwerkverbindung. Bitte prüfe dein Netzwerk und versuche es erneut.',
     historyUnreadable:
       'Dein gespeicherter Download-Verlauf konnte nicht vollständig gelesen werden. Nichts davon wurde gelöscht.',
+    historyRepeated:
+      'Ein Teil deines gespeicherten Download-Verlaufs war doppelt eingetragen. Er wird jetzt nur einmal angezeigt, und nichts davon wurde gelöscht.',
     historySaveFailed:
       'Der Download-Verlauf konnte nicht gespeichert werden. Er bleibt in der App und wird bei der nächsten Änderung erneut gespeichert.',
   },

@@ -43,6 +43,8 @@ export const fr: Translations = {
     networkError: 'Erreur de connexion réseau, veuillez vérifier votre réseau et réessayer.',
     historyUnreadable:
       "Votre historique de téléchargements enregistré n'a pas pu être lu entièrement. Rien n'en a été supprimé.",
+    historyRepeated:
+      "Une partie de votre historique de téléchargements enregistré figurait deux fois. Elle n'est plus affichée qu'une fois, et rien n'en a été supprimé.",
     historySaveFailed:
       "L'historique des téléchargements n'a pas pu être enregistré. Il reste dans l'application et sera de nouveau enregistré à la prochaine modification.",
   },

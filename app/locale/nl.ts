@@ -42,6 +42,8 @@ export const nl: Translations = {
     networkError: 'Fout in de netwerkverbinding, controleer je netwerk en probeer het opnieuw.',
     historyUnreadable:
       'Je opgeslagen downloadgeschiedenis kon niet volledig worden gelezen. Er is niets van verwijderd.',
+    historyRepeated:
+      'Een deel van je opgeslagen downloadgeschiedenis stond er twee keer in. Het wordt nu één keer getoond en er is niets van verwijderd.',
     historySaveFailed:
       'De downloadgeschiedenis kon niet worden opgeslagen. Ze blijft in de app en wordt bij de volgende wijziging opnieuw opgeslagen.',
   },

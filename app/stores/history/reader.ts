@@ -19,6 +19,8 @@ interface SavedHistory {
   repairs: Array<[string, string]>;
   /** Everything saved was read and used. */
   complete: boolean;
+  /** The entry point named a part more than once. */
+  repeated: boolean;
 }
 
 /** What start-up found: where to save from now on, and what to write before anything else. */
@@ -31,6 +33,7 @@ export interface SavedState {
   /** Keys to remove once the repairs are written. */
   unused: string[];
   complete: boolean;
+  repeated: boolean;
 }
 
 /** Tries a read once more when it fails: a passing storage error must not cost the history. */
@@ -50,6 +53,7 @@ async function readHistory(entryKey: string): Promise<SavedHistory> {
       layout: { entryKey, entries: [], parts: [{ key: entryKey, count: 0 }], nextNumber: 1 },
       repairs: [],
       complete: true,
+      repeated: false,
     };
   }
   const point = readEntryPoint(entryKey, text);
@@ -86,8 +90,9 @@ async function readHistory(entryKey: string): Promise<SavedHistory> {
       partsLost = true;
     }
   });
-  if (partsLost) {
-    // The entry point stops naming what is missing or kept aside.
+  const complete = repairs.length === 0 && !partsLost;
+  if (partsLost || point.repeated) {
+    // The entry point stops naming what is missing or kept aside, and names each part once.
     const head = point.entries.map(entry => JSON.stringify(entry));
     repairs.push([
       entryKey,
@@ -100,7 +105,8 @@ async function readHistory(entryKey: string): Promise<SavedHistory> {
   return {
     layout: { entryKey, entries, parts, nextNumber: lastNumber + 1 },
     repairs,
-    complete: repairs.length === 0 && !partsLost,
+    complete,
+    repeated: point.repeated,
   };
 }
 
@@ -146,5 +152,6 @@ export async function readSavedState(): Promise<SavedState | undefined> {
     ],
     unused: [...continued.layout.parts.slice(1).map(part => part.key), CONTINUED_STORAGE_KEY],
     complete: root.complete && continued.complete,
+    repeated: root.repeated || continued.repeated,
   };
 }

@@ -35,6 +35,8 @@ export interface SavedEntryPoint {
   olderKeys: string[];
   /** Something in the text could not be used: keep the text aside before it is overwritten. */
   keepAside: boolean;
+  /** Some part was named more than once; `olderKeys` names each once. */
+  repeated: boolean;
 }
 
 export interface SavedPart {
@@ -80,6 +82,7 @@ const nothing = (keepAside: boolean): SavedEntryPoint => ({
   entries: [],
   olderKeys: [],
   keepAside,
+  repeated: false,
 });
 
 /**
@@ -97,11 +100,18 @@ export function readEntryPoint(entryKey: string, text: string): SavedEntryPoint 
     return nothing(false);
   }
   const { entries, dropped } = entriesOf(downloadStore.downloads);
-  const olderKeys = Array.isArray(listed)
+  const ownKeys = Array.isArray(listed)
     ? listed.filter((key): key is string => partNumber(entryKey, key) !== undefined)
     : [];
-  const keysLost = !Array.isArray(listed) || olderKeys.length < listed.length;
-  return { entries, olderKeys, keepAside: dropped || keysLost };
+  const keysLost = !Array.isArray(listed) || ownKeys.length < listed.length;
+  // A part named twice would show its entries twice: it is read once, where it is first named.
+  const olderKeys = [...new Set(ownKeys)];
+  return {
+    entries,
+    olderKeys,
+    keepAside: dropped || keysLost,
+    repeated: olderKeys.length < ownKeys.length,
+  };
 }
 
 /** Reads the text of an older part: a list of entries. */

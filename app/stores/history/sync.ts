@@ -4,7 +4,10 @@ import { planWrite, type Layout } from './writePlan';
 import { readSavedState, type SavedState } from './reader';
 
 /** What the history has to tell the user, as message keys. */
-export type HistoryNotice = 'errors.historyUnreadable' | 'errors.historySaveFailed';
+export type HistoryNotice =
+  | 'errors.historyUnreadable'
+  | 'errors.historyRepeated'
+  | 'errors.historySaveFailed';
 
 type State =
   | { kind: 'reading' }
@@ -97,6 +100,9 @@ export class HistorySync {
     if (!saved) {
       this.state = { kind: 'unread' };
       return;
+    }
+    if (saved.repeated) {
+      this.tell('errors.historyRepeated');
     }
     this.state = { kind: 'saving', layout: saved.layout };
     this.repairs = saved.repairs;
