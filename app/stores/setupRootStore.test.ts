@@ -149,6 +149,30 @@ describe('restoring the saved history', () => {
     },
   );
 
+  it('keeps each unreadable value it finds, never one copy over another, and each text once', async () => {
+    const copies = () =>
+      ['root.unreadable', 'root.unreadable.2', 'root.unreadable.3'].map(
+        key => fakeStorage.values.get(key) ?? null,
+      );
+    fakeStorage.values.set('root', 'damaged once');
+    const first = await start();
+    await first.settled();
+    first.store.downloadStore.addItem(added);
+    await first.settled();
+
+    fakeStorage.values.set('root', 'damaged again');
+    const second = await start();
+    expect(second.told).toEqual(['errors.historyUnreadable']);
+    await second.settled();
+    expect(copies()).toEqual(['damaged once', 'damaged again', null]);
+
+    // Started again before anything is saved: the same text is not kept a second time.
+    const third = await start();
+    expect(third.told).toEqual(['errors.historyUnreadable']);
+    await third.settled();
+    expect(copies()).toEqual(['damaged once', 'damaged again', null]);
+  });
+
   it('writes the copy of an unreadable value together with the first save, never after it', async () => {
     fakeStorage.values.set('root', 'garbage');
     fakeStorage.failNextSaves(2);

@@ -186,7 +186,10 @@ describe('parts that cannot be used', () => {
     const parts: string[] = point.olderDownloads;
     fakeStorage.values.set(
       'root',
-      JSON.stringify({ ...point, olderDownloads: [parts[0], parts[0], ...parts.slice(1), parts[0]] }),
+      JSON.stringify({
+        ...point,
+        olderDownloads: [parts[0], parts[0], ...parts.slice(1), parts[0]],
+      }),
     );
 
     const { store: restored, told, settled } = await start();

@@ -45,6 +45,23 @@ async function twice<T>(read: () => Promise<T>): Promise<T> {
   }
 }
 
+/**
+ * Where to keep `text`, the value of `key` that could not be read, aside: the first copy key that
+ * is free, or none when that very text is kept already (the same damage found at another start).
+ */
+async function copyFor(key: string, text: string): Promise<Array<[string, string]>> {
+  for (let number = 1; ; number += 1) {
+    const copyKey = unreadableCopyKey(key, number);
+    const kept = await twice(() => storage.load(copyKey));
+    if (kept === text) {
+      return [];
+    }
+    if (kept === null) {
+      return [[copyKey, text]];
+    }
+  }
+}
+
 /** Reads the history saved under `entryKey`; rejects when the storage fails. */
 async function readHistory(entryKey: string): Promise<SavedHistory> {
   const text = await twice(() => storage.load(entryKey));
@@ -59,7 +76,7 @@ async function readHistory(entryKey: string): Promise<SavedHistory> {
   const point = readEntryPoint(entryKey, text);
   const repairs: Array<[string, string]> = [];
   if (point.keepAside) {
-    repairs.push([unreadableCopyKey(entryKey), text]);
+    repairs.push(...(await copyFor(entryKey, text)));
   }
   const partTexts =
     point.olderKeys.length > 0 ? await twice(() => storage.loadMany(point.olderKeys)) : [];
@@ -68,16 +85,18 @@ async function readHistory(entryKey: string): Promise<SavedHistory> {
   const parts = [{ key: entryKey, count: point.entries.length }];
   let lastNumber = 0;
   let partsLost = false;
-  point.olderKeys.forEach((key, at) => {
+  let damaged = point.keepAside;
+  for (const [at, key] of point.olderKeys.entries()) {
     lastNumber = Math.max(lastNumber, partNumber(entryKey, key) ?? 0);
     const partText = partTexts[at];
     if (partText === null) {
       partsLost = true;
-      return;
+      continue;
     }
     const part = readPart(partText);
     if (part.keepAside) {
-      repairs.push([unreadableCopyKey(key), partText]);
+      damaged = true;
+      repairs.push(...(await copyFor(key, partText)));
       if (part.entries.length > 0) {
         // Rewritten without what could not be read, in the transaction that keeps it aside.
         repairs.push([key, listText(part.entries.map(item => JSON.stringify(item)))]);
@@ -89,8 +108,8 @@ async function readHistory(entryKey: string): Promise<SavedHistory> {
     } else {
       partsLost = true;
     }
-  });
-  const complete = repairs.length === 0 && !partsLost;
+  }
+  const complete = !damaged && !partsLost;
   if (partsLost || point.repeated) {
     // The entry point stops naming what is missing or kept aside, and names each part once.
     const head = point.entries.map(entry => JSON.stringify(entry));

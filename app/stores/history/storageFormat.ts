@@ -12,9 +12,14 @@ export const UNREADABLE_COPY_STORAGE_KEY = 'root.unreadable';
  */
 export const CONTINUED_STORAGE_KEY = 'root.continued';
 
-/** Where the text of `key` is kept when it could not be read in full. */
-export const unreadableCopyKey = (key: string) =>
-  key === ROOT_STATE_STORAGE_KEY ? UNREADABLE_COPY_STORAGE_KEY : `${key}.unreadable`;
+/**
+ * Where the text of `key` is kept when it could not be read in full: the first copy, and each
+ * later one under the next number, so that no copy is ever written over.
+ */
+export function unreadableCopyKey(key: string, number = 1): string {
+  const first = key === ROOT_STATE_STORAGE_KEY ? UNREADABLE_COPY_STORAGE_KEY : `${key}.unreadable`;
+  return number === 1 ? first : `${first}.${number}`;
+}
 
 /** The key of the older part numbered `number` of the history saved under `entryKey`. */
 export const partKey = (entryKey: string, number: number) => `${entryKey}.${number}`;

@@ -5,9 +5,7 @@ import { readSavedState, type SavedState } from './reader';
 
 /** What the history has to tell the user, as message keys. */
 export type HistoryNotice =
-  | 'errors.historyUnreadable'
-  | 'errors.historyRepeated'
-  | 'errors.historySaveFailed';
+  'errors.historyUnreadable' | 'errors.historyRepeated' | 'errors.historySaveFailed';
 
 type State =
   | { kind: 'reading' }
