@@ -22,7 +22,7 @@ import {
   claimTransfer,
   releaseTransfer,
   transferKey,
-  uniqueTimestamp,
+  freeTimestamp,
   watchForCrawl,
 } from './transferGuards';
 import type { DownloadContext, DownloadOptions, DownloadOutcome, MediaKind } from './types';
@@ -93,11 +93,23 @@ export async function downloadMedia(
   const { mediaUrl, thumbnail } = chooseMedia(record, mediaKind, slideIndex);
   const appName = applicationName(downloadProcess);
   const downloadDir = foundDownloadDir(downloadProcess);
-  const timestamp = uniqueTimestamp(downloadProcess);
-  const fileName = `${appName}_${timestamp}.${extensionOf(VIDEO_TYPES[mediaKind])}`;
-  const targetPath = downloadDir
-    ? `${downloadDir}${appName}/${fileName}`
-    : `${files.cacheDir}/${fileName}`;
+  const fileNameAt = (timestamp: number) =>
+    `${appName}_${timestamp}.${extensionOf(VIDEO_TYPES[mediaKind])}`;
+  const targetPathAt = (timestamp: number) =>
+    downloadDir
+      ? `${downloadDir}${appName}/${fileNameAt(timestamp)}`
+      : `${files.cacheDir}/${fileNameAt(timestamp)}`;
+  // A name is taken by an entry of the history, and in the Download folder by a file already
+  // there, which the move would replace; the shared collection numbers a taken name itself.
+  const timestamp = await freeTimestamp(
+    downloadProcess,
+    async candidate =>
+      downloadStore.downloads.some(saved => saved.id === String(candidate)) ||
+      (downloadDir !== undefined &&
+        (await files.exists(targetPathAt(candidate)).catch(() => false))),
+  );
+  const fileName = fileNameAt(timestamp);
+  const targetPath = targetPathAt(timestamp);
   // Written under a hidden name and moved into place only once it is whole.
   const partPath = partPathFor(targetPath);
   const key = transferKey(record, mediaKind, slideIndex, mediaUrl);

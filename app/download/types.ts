@@ -17,7 +17,11 @@ export interface DownloadScreenState {
 export interface DownloadContext {
   screen: DownloadScreenState;
   extractStore: { videoInfo?: VideoRecord | null };
-  downloadStore: { addItem(entry: Download): void };
+  /** The history: its ids are taken, and each saved file becomes its newest entry. */
+  downloadStore: {
+    readonly downloads: ReadonlyArray<{ id: string }>;
+    addItem(entry: Download): void;
+  };
   /** What the download routine keeps for the life of the process: the environment's. */
   downloadProcess: DownloadProcessState;
 }
