@@ -40,6 +40,13 @@ const HistoryModel = types
         self.downloads = self.downloads.length > 0 ? [...self.downloads, ...saved] : saved;
       }
     },
+    /**
+     * Holds the history as another page of the preview saved it, with this page's own changes
+     * laid over it (the sync's merge). The entries are the reader's own, already checked.
+     */
+    takeMerged(merged: readonly Download[]) {
+      self.downloads = merged;
+    },
     /** No screen offers it yet: the history's own way to empty itself, saved like any change. */
     clearAll() {
       // Clearing an empty list is no change, and so no save.

@@ -1,4 +1,4 @@
-import { storage } from '../../platform/storage';
+import type { KeyValueStorage } from '../../platform/storage';
 import type { Download } from '../download';
 import type { Layout } from './writePlan';
 import {
@@ -49,7 +49,11 @@ async function twice<T>(read: () => Promise<T>): Promise<T> {
  * Where to keep `text`, the value of `key` that could not be read, aside: the first copy key that
  * is free, or none when that very text is kept already (the same damage found at another start).
  */
-async function copyFor(key: string, text: string): Promise<Array<[string, string]>> {
+async function copyFor(
+  storage: KeyValueStorage,
+  key: string,
+  text: string,
+): Promise<Array<[string, string]>> {
   for (let number = 1; ; number += 1) {
     const copyKey = unreadableCopyKey(key, number);
     const kept = await twice(() => storage.load(copyKey));
@@ -63,7 +67,7 @@ async function copyFor(key: string, text: string): Promise<Array<[string, string
 }
 
 /** Reads the history saved under `entryKey`; rejects when the storage fails. */
-async function readHistory(entryKey: string): Promise<SavedHistory> {
+async function readHistory(storage: KeyValueStorage, entryKey: string): Promise<SavedHistory> {
   const text = await twice(() => storage.load(entryKey));
   if (text === null) {
     return {
@@ -76,7 +80,7 @@ async function readHistory(entryKey: string): Promise<SavedHistory> {
   const point = readEntryPoint(entryKey, text);
   const repairs: Array<[string, string]> = [];
   if (point.keepAside) {
-    repairs.push(...(await copyFor(entryKey, text)));
+    repairs.push(...(await copyFor(storage, entryKey, text)));
   }
   const partTexts =
     point.olderKeys.length > 0 ? await twice(() => storage.loadMany(point.olderKeys)) : [];
@@ -96,7 +100,7 @@ async function readHistory(entryKey: string): Promise<SavedHistory> {
     const part = readPart(partText);
     if (part.keepAside) {
       damaged = true;
-      repairs.push(...(await copyFor(key, partText)));
+      repairs.push(...(await copyFor(storage, key, partText)));
       if (part.entries.length > 0) {
         // Rewritten without what could not be read, in the transaction that keeps it aside.
         repairs.push([key, listText(part.entries.map(item => JSON.stringify(item)))]);
@@ -129,8 +133,8 @@ async function readHistory(entryKey: string): Promise<SavedHistory> {
   };
 }
 
-const attempt = (entryKey: string) =>
-  readHistory(entryKey).then(
+const attempt = (storage: KeyValueStorage, entryKey: string) =>
+  readHistory(storage, entryKey).then(
     history => history,
     () => undefined,
   );
@@ -140,10 +144,10 @@ const attempt = (entryKey: string) =>
  * under "root.continued", which joins it again (as the newer part) at the first start that reads
  * both. Undefined when neither can be read: then nothing may be saved, or it would overwrite them.
  */
-export async function readSavedState(): Promise<SavedState | undefined> {
+export async function readSavedState(storage: KeyValueStorage): Promise<SavedState | undefined> {
   const [root, continued] = await Promise.all([
-    attempt(ROOT_STATE_STORAGE_KEY),
-    attempt(CONTINUED_STORAGE_KEY),
+    attempt(storage, ROOT_STATE_STORAGE_KEY),
+    attempt(storage, CONTINUED_STORAGE_KEY),
   ]);
   if (!root) {
     return (
