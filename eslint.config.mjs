@@ -65,6 +65,41 @@ export default [
       ],
     },
   },
+  // The phone's engine refuses the RegExp `v` flag (a syntax error there, so it breaks the whole
+  // bundle); Node accepts it, so no test would tell.
+  {
+    files: ['app/**', 'index.js'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'Literal[regex.flags=/v/]',
+          message: "The phone's engine has no RegExp `v` flag: use `u`.",
+        },
+        {
+          selector: "NewExpression[callee.name='RegExp'][arguments.1.value=/v/]",
+          message: "The phone's engine has no RegExp `v` flag: use `u`.",
+        },
+      ],
+    },
+  },
+  // The native side's stand-ins run in the phone's engine before the bundle, as plain scripts
+  // sharing a few globals (scripts/hermesApp/host).
+  {
+    files: ['scripts/hermesApp/host/**/*.js'],
+    languageOptions: {
+      sourceType: 'script',
+      globals: {
+        host: 'writable',
+        screen: 'writable',
+        steps: 'writable',
+        HermesInternal: 'readonly',
+        atob: 'readonly',
+        btoa: 'readonly',
+      },
+    },
+    rules: { 'no-var': 'off', 'no-unused-vars': ['warn', { vars: 'local', args: 'none' }] },
+  },
   // The facilities themselves, tests, and the browser preview's own wiring (its react-native
   // shim, entry and build plugins: to the page what android/ is to the phone).
   {

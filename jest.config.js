@@ -60,6 +60,8 @@ const phone = {
     '<rootDir>/app/platform/*/index.test.{ts,tsx}',
     // What the Android adapters build on.
     '<rootDir>/app/platform/{localize/messageLookup,urlCheck/isUrl}.test.ts',
+    // Addresses by the URL standard and the policy over them.
+    '<rootDir>/app/download/{mediaAddress,fetchPolicy}.test.ts',
     // Signing and extraction against the development server, history save and restore, start-up.
     '<rootDir>/app/service/!(*.web).test.ts',
     '<rootDir>/app/stores/{extractStore,setupRootStore,downloadStore}.test.ts',

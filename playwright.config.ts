@@ -49,6 +49,7 @@ export default defineConfig<LanguageOption>({
         '**/controls.spec.ts',
         '**/download.spec.ts',
         '**/failures.spec.ts',
+        '**/handsAndEyes.spec.ts',
         '**/history.spec.ts',
         '**/intake.spec.ts',
         '**/pressToRequest.spec.ts',

@@ -90,9 +90,10 @@ function without(uses: ReturnType<typeof libraryImports>, group: readonly string
   );
 }
 
-// The biggest libraries of the Android bundle, each with the packages that come only with it
-// (a name ending in "/" stands for a scope). What each line shows is what leaving the group out
-// of the empty app saves: code it shares with another library stays with that one.
+// The biggest libraries of the Android bundle, and the address libraries, each with the packages
+// that come only with it (a name ending in "/" stands for a scope). What each line shows is what
+// leaving the group out of the empty app saves: code it shares with another library stays with
+// that one.
 const BIGGEST: readonly { name: string; group: readonly string[] }[] = [
   { name: 'react-native-google-mobile-ads', group: ['react-native-google-mobile-ads'] },
   { name: '@react-navigation/*', group: ['@react-navigation/'] },
@@ -103,6 +104,8 @@ const BIGGEST: readonly { name: string; group: readonly string[] }[] = [
   { name: 'apisauce (with axios)', group: ['apisauce'] },
   { name: 'react-native-blob-util', group: ['react-native-blob-util'] },
   { name: '@react-native-firebase/*', group: ['@react-native-firebase/'] },
+  { name: 'react-native-url-polyfill', group: ['react-native-url-polyfill'] },
+  { name: 'ipaddr.js', group: ['ipaddr.js'] },
   // The schema library of the saved and received records: chosen over zod 4 for its size here.
   { name: 'valibot', group: ['valibot'] },
 ];

@@ -33,10 +33,30 @@ describe('GET /media/<name>', () => {
       'content-type': type,
       'content-length': String(bytes.length),
       'accept-ranges': 'bytes',
-      'access-control-allow-origin': '*',
     });
     expect(response.body.equals(bytes)).toBe(true);
   });
+
+  it.each(['/media/cover.jpg', '/media/large?mb=1', '/media/stall.mp4', '/media/nothing.mp4'])(
+    'lets no other site read %s',
+    async path => {
+      const fromOtherSite = await send(server.url, path, {
+        headers: { Origin: 'https://pages.example' },
+        timeoutMs: 2000,
+      });
+      expect([fromOtherSite.status, fromOtherSite.body.length]).toEqual([403, expect.any(Number)]);
+      expect(fromOtherSite.body.length).toBeLessThan(200);
+
+      const fromItsPages = await send(server.url, path, {
+        headers: { Origin: server.url },
+        method: 'HEAD',
+      });
+      expect(fromItsPages.status).not.toBe(403);
+      for (const response of [fromOtherSite, fromItsPages]) {
+        expect(response.headers['access-control-allow-origin']).toBeUndefined();
+      }
+    },
+  );
 
   it('answers HEAD with the headers alone', async () => {
     const response = await send(server.url, '/media/audio.mp3', { method: 'HEAD' });

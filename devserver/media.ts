@@ -59,23 +59,22 @@ export function createMediaRoute(
     }
   }
   const faultSource = readFileSync(join(mediaDir, 'video.mp4'));
-  const mediaHeaders = { 'Access-Control-Allow-Origin': '*' };
 
   function serveFile(req: IncomingMessage, res: ServerResponse, path: string, type: string): void {
     const size = statSync(path).size;
     const body: Body = { size, type, open: (start, end) => createReadStream(path, { start, end }) };
-    sendBody(req, res, body, mediaHeaders);
+    sendBody(req, res, body);
   }
 
   function serveLarge(req: IncomingMessage, res: ServerResponse, query: URLSearchParams): void {
     const text = query.get('mb') ?? '1';
     if (!/^\d{1,12}$/.test(text)) {
-      sendError(res, 400, 'mb must be a whole number of MiB', mediaHeaders);
+      sendError(res, 400, 'mb must be a whole number of MiB');
       return;
     }
     const size = Math.min(Number(text), LARGE_MAX_MIB) * MIB;
     const body: Body = { size, type: 'application/octet-stream', open: patternStream };
-    sendBody(req, res, body, mediaHeaders);
+    sendBody(req, res, body);
   }
 
   /** Announces the whole clip, sends part of it, then misbehaves in the given way. */
@@ -85,7 +84,6 @@ export function createMediaRoute(
     fault: 'stall' | 'reset' | 'short',
   ) {
     res.writeHead(200, {
-      ...mediaHeaders,
       'Content-Type': 'video/mp4',
       'Content-Length': String(faultSource.length),
       'Cache-Control': 'no-store',
@@ -126,7 +124,7 @@ export function createMediaRoute(
         return;
       }
       if (!PLAIN_NAME.test(rawName)) {
-        sendError(res, 404, 'no such media', mediaHeaders);
+        sendError(res, 404, 'no such media');
         return;
       }
       switch (rawName) {
@@ -140,12 +138,12 @@ export function createMediaRoute(
           serveFault(req, res, 'short');
           return;
         case FAULT_MEDIA.missing:
-          sendError(res, 404, 'no such media', mediaHeaders);
+          sendError(res, 404, 'no such media');
           return;
       }
       const file = files.get(rawName);
       if (!file) {
-        sendError(res, 404, 'no such media', mediaHeaders);
+        sendError(res, 404, 'no such media');
         return;
       }
       serveFile(req, res, file.path, file.type);

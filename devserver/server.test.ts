@@ -3,7 +3,7 @@
  */
 import { SAMPLE_LINKS } from './samplePosts';
 import { MAX_HELD, startDevServer } from './server';
-import { json, postJson, send, signedLink } from './testHttp';
+import { json, postJson, send, sendRawHead, signedLink } from './testHttp';
 
 const PLACEMENTS = [
   'app_open',
@@ -115,6 +115,24 @@ describe('startDevServer', () => {
           expect.not.stringContaining('rebound'),
         ]);
         expect((await send(url, '/media/cover.jpg', { headers: { Host } })).status).toBe(421);
+      }
+    });
+  });
+
+  it.each([
+    ['its own, then another', (own: string) => [own, 'rebound.example']],
+    ['its own twice', (own: string) => [own, own]],
+  ])('answers 400 to two Host headers: %s', async (_, hosts) => {
+    await withServer({}, async url => {
+      const own = new URL(url).host;
+      const head = (path: string, names: string[]) => [
+        `GET ${path} HTTP/1.1`,
+        ...names.map(name => `Host: ${name}`),
+        'Connection: close',
+      ];
+      for (const path of ['/version', '/media/cover.jpg']) {
+        expect(await sendRawHead(url, head(path, [own]))).toBe(200);
+        expect(await sendRawHead(url, head(path, hosts(own)))).toBe(400);
       }
     });
   });

@@ -75,6 +75,17 @@ function hostForUrl(host: string, port: number): string {
   return host.includes(':') ? `[${host}]:${port}` : `${host}:${port}`;
 }
 
+/** How many Host lines the request came with. */
+function hostLines(req: IncomingMessage): number {
+  let count = 0;
+  for (let i = 0; i < req.rawHeaders.length; i += 2) {
+    if (req.rawHeaders[i].toLowerCase() === 'host') {
+      count += 1;
+    }
+  }
+  return count;
+}
+
 /** Counts the body bytes a response sends, for the access log. */
 function countBytes(res: ServerResponse): () => number {
   let bytes = 0;
@@ -140,6 +151,12 @@ export function startDevServer(options: DevServerOptions = {}): Promise<DevServe
     return given !== undefined && hostNames.has(given) ? given : null;
   }
 
+  /** Whether a browser says the request comes from a page of another site. */
+  function fromOtherSite(req: IncomingMessage): boolean {
+    const origin = req.headers.origin;
+    return origin !== undefined && origin.toLowerCase() !== `http://${ownHost(req)}`;
+  }
+
   async function download(req: IncomingMessage, res: ServerResponse): Promise<void> {
     const read = await readBody(req, BODY_LIMIT);
     if (!read.ok) {
@@ -147,12 +164,11 @@ export function startDevServer(options: DevServerOptions = {}): Promise<DevServe
       return;
     }
     // A browser names the page that posts; only the preview this server serves may.
-    const origin = `http://${ownHost(req)}`;
-    const postedFrom = req.headers.origin;
-    if (postedFrom !== undefined && postedFrom.toLowerCase() !== origin) {
+    if (fromOtherSite(req)) {
       sendError(res, 403, 'posts are taken only from this server’s own pages');
       return;
     }
+    const origin = `http://${ownHost(req)}`;
     const parsed = parseBody(read.text, req.headers['content-type']);
     if (!parsed.ok) {
       sendError(res, parsed.status, parsed.reason);
@@ -177,6 +193,11 @@ export function startDevServer(options: DevServerOptions = {}): Promise<DevServe
   }
 
   async function route(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    // Node keeps the first of several Host lines; a proxy in front may have read another.
+    if (hostLines(req) !== 1) {
+      sendError(res, 400, 'a request names exactly one host', { Connection: 'close' });
+      return;
+    }
     if (ownHost(req) === null) {
       sendError(res, 421, 'this server answers only to its own host names');
       return;
@@ -199,6 +220,11 @@ export function startDevServer(options: DevServerOptions = {}): Promise<DevServe
     if (path === '/media' || path.startsWith('/media/')) {
       if (!reading) {
         sendError(res, 405, 'use GET', { Allow: 'GET, HEAD' });
+        return;
+      }
+      // Same-origin reads need no permission; other sites get none, nor a stream to start.
+      if (fromOtherSite(req)) {
+        sendError(res, 403, 'media are served only to this server’s own pages');
         return;
       }
       media.serve(req, res, path.slice('/media/'.length), query);

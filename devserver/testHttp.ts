@@ -1,6 +1,7 @@
 // Helpers for the server's own tests: raw HTTP requests (paths sent exactly as written, every
 // outcome reported) and request signing written from the documented rules, not the server's code.
 import { request as httpRequest } from 'node:http';
+import { connect } from 'node:net';
 import { sha256 } from 'js-sha256';
 
 export interface RawResponse {
@@ -120,5 +121,27 @@ export function postJson(base: string, body: unknown, headers: Record<string, st
     method: 'POST',
     headers: { 'Content-Type': 'application/json', ...headers },
     body: JSON.stringify(body),
+  });
+}
+
+/**
+ * Sends a request written out byte for byte (header lines exactly as given, repeated names
+ * included) and resolves with the status of the answer, 0 when the server closed without one.
+ */
+export function sendRawHead(base: string, lines: string[]): Promise<number> {
+  const { hostname, port } = new URL(base);
+  return new Promise((resolve, reject) => {
+    const socket = connect(Number(port), hostname);
+    let answer = '';
+    socket.on('data', chunk => {
+      answer += chunk.toString('latin1');
+      if (answer.includes('\r\n')) {
+        socket.destroy();
+      }
+    });
+    socket.on('close', () => resolve(Number(/^HTTP\/1\.[01] (\d{3})/.exec(answer)?.[1] ?? 0)));
+    socket.on('error', reject);
+    // Not ended: a server may drop a request whose sender has stopped listening.
+    socket.write(`${lines.join('\r\n')}\r\n\r\n`);
   });
 }

@@ -66,12 +66,26 @@ export const search = (page: Page, texts: Texts = t()) => ({
 export const withValues = (text: string, values: Record<string, string | number>) =>
   text.replace(/%\{(\w+)\}/g, (_, name: string) => String(values[name]));
 
-/** The buttons of the history row at `index` (0 is the newest). */
-export const historyRow = (page: Page, index: number, texts: Texts = t()) => ({
-  play: button(page, texts.downloadsScreen.play).nth(index),
-  share: button(page, texts.downloadsScreen.share).nth(index),
-  delete: button(page, texts.downloadsScreen.delete).nth(index),
-});
+/** A name of the tables with its `%{name}` left open, to find whichever file a row holds. */
+const namedAfterAnyFile = (text: string) =>
+  new RegExp(`^${text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&').replace('%\\{name\\}', '.+')}$`);
+
+/** The history's rows, in a list, newest first. */
+export const historyRows = (page: Page) => page.getByRole('list').getByRole('listitem');
+
+/** The buttons of the history row at `index` (0 is the newest), each named with its file. */
+export const historyRow = (page: Page, index: number, texts: Texts = t()) => {
+  const row = historyRows(page).nth(index);
+  const named = (text: string) => row.getByRole('button', { name: namedAfterAnyFile(text) });
+  return {
+    row,
+    play: named(texts.downloadsScreen.play),
+    /** What a picture (a slide) has in place of play. */
+    open: named(texts.downloadsScreen.open),
+    share: named(texts.downloadsScreen.share),
+    delete: named(texts.downloadsScreen.delete),
+  };
+};
 
 /** A dialog of the app (or a stand-in ad or form), by its title. */
 export const dialog = (page: Page, title: string) =>

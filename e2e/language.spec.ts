@@ -55,3 +55,12 @@ for (const { code, texts, direction } of [
     await expect(page.getByTestId('toast')).toHaveText(texts.settingsScreen.upToDate);
   });
 }
+
+test('?lang= with a language the app has no table for: English texts, and the page says English', async ({
+  page,
+}) => {
+  await openApp(page, '?lang=xx', en);
+  await expect(page.locator('html')).toHaveAttribute('lang', 'en');
+  await expect(page.locator('html')).toHaveAttribute('dir', 'ltr');
+  await expect(search(page, en).download).toHaveText(en.searchScreen.downloadBtn);
+});

@@ -14,23 +14,20 @@ test('Download sends the extraction first and draws the interstitial and spinner
   page,
 }) => {
   await page.addInitScript(() => {
-    const send = XMLHttpRequest.prototype.send;
-    const opened = new WeakMap<XMLHttpRequest, string>();
-    const open = XMLHttpRequest.prototype.open;
-    XMLHttpRequest.prototype.open = function (this: XMLHttpRequest, ...args: unknown[]) {
-      opened.set(this, String(args[1]));
-      return (open as (...rest: unknown[]) => void).apply(this, args);
-    };
-    XMLHttpRequest.prototype.send = function (this: XMLHttpRequest, body) {
-      if (opened.get(this)?.endsWith('/download')) {
+    const original = window.fetch as (...args: unknown[]) => Promise<Response>;
+    const watched = (...args: unknown[]) => {
+      const [input] = args;
+      const address = input instanceof Request ? input.url : String(input);
+      if (address.endsWith('/download')) {
         (window as unknown as { sent: Sent }).sent = {
           during: window.event?.type ?? null,
           interstitialDrawn: document.querySelector('[data-testid="ad.overlay"]') !== null,
           spinnerDrawn: document.querySelector('[data-testid="search.extracting"]') !== null,
         };
       }
-      return send.call(this, body);
+      return original.apply(window, args);
     };
+    Object.assign(window, { fetch: watched });
   });
   await page.clock.install({ time: new Date('2030-03-11T09:00:00') });
   await openApp(page);

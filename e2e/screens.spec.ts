@@ -26,12 +26,12 @@ interface Finding {
   targets: string[];
 }
 
-/** What the accessibility checker finds on the page as it stands, serious or worse. */
-async function seriousFindings(page: Page): Promise<Finding[]> {
+/** What the accessibility checker finds on the page as it stands, of any impact. */
+async function findings(page: Page): Promise<Finding[]> {
   if (!(await page.evaluate(() => 'axe' in window))) {
     await page.addScriptTag({ content: axeSource });
   }
-  const findings = await page.evaluate(async () => {
+  return page.evaluate(async () => {
     const { violations } = await (
       window as unknown as {
         axe: {
@@ -53,51 +53,59 @@ async function seriousFindings(page: Page): Promise<Finding[]> {
       targets: found.nodes.map(node => node.target.join(' ')),
     }));
   });
-  return findings.filter(found => found.impact === 'serious' || found.impact === 'critical');
 }
 
-test.describe('the accessibility checker finds nothing serious', () => {
+test.describe('the accessibility checker finds nothing, of any impact', () => {
   test('on the search tab, empty, with a video post and with a slide post', async ({ page }) => {
     await openApp(page);
-    expect(await seriousFindings(page)).toEqual([]);
+    expect(await findings(page)).toEqual([]);
     await submitLink(page, SAMPLE_LINKS.private);
     await expect(search(page).error).toBeVisible();
     // A failure that can be tried again, with its Retry in the panel.
     await submitLink(page, SAMPLE_LINKS.rateLimited);
     await expect(search(page).retry).toBeVisible();
-    expect(await seriousFindings(page)).toEqual([]);
+    expect(await findings(page)).toEqual([]);
     await showRecord(page, SAMPLE_LINKS.video);
-    expect(await seriousFindings(page)).toEqual([]);
+    expect(await findings(page)).toEqual([]);
     await showRecord(page, SAMPLE_LINKS.slides);
     await expect(search(page).slides).toBeVisible();
-    expect(await seriousFindings(page)).toEqual([]);
+    expect(await findings(page)).toEqual([]);
   });
 
   test('on the downloads tab, empty and with an entry', async ({ page }) => {
     await openApp(page);
     await tab(page, 'downloads').click();
     await expect(page.getByTestId('downloads.empty')).toBeVisible();
-    expect(await seriousFindings(page)).toEqual([]);
+    expect(await findings(page)).toEqual([]);
     await tab(page, 'search').click();
     await showRecord(page, SAMPLE_LINKS.video);
     await search(page).mp3.click();
     await expect(page.getByTestId('toast')).toHaveText(t().common.downloadSuccess);
     // The saved format is marked, with its open and again.
     await expect(search(page).openSaved('MP3')).toBeVisible();
-    expect(await seriousFindings(page)).toEqual([]);
+    expect(await findings(page)).toEqual([]);
     await tab(page, 'downloads').click();
     await expect(page.getByTestId('downloads.item.0')).toBeVisible();
-    expect(await seriousFindings(page)).toEqual([]);
+    expect(await findings(page)).toEqual([]);
+    await page.getByTestId('downloads.item.0.delete').click();
+    await expect(dialog(page, t().downloadsScreen.deleteFileTitle)).toBeVisible();
+    expect(await findings(page)).toEqual([]);
   });
 
-  test('on the settings tab, the FAQ and a dialog', async ({ page }) => {
+  test('on the settings tab, the FAQ and the languages', async ({ page }) => {
     await openApp(page);
     await tab(page, 'settings').click();
     await expect(button(page, t().settingsScreen.FAQ)).toBeVisible();
-    expect(await seriousFindings(page)).toEqual([]);
+    expect(await findings(page)).toEqual([]);
     await button(page, t().settingsScreen.FAQ).click();
     await expect(dialog(page, t().settingsScreen.FAQ)).toBeVisible();
-    expect(await seriousFindings(page)).toEqual([]);
+    expect(await findings(page)).toEqual([]);
+    await dialog(page, t().settingsScreen.FAQ)
+      .getByRole('button', { name: t().common.close })
+      .click();
+    await page.getByTestId('settings.language').click();
+    await expect(dialog(page, t().settingsScreen.language)).toBeVisible();
+    expect(await findings(page)).toEqual([]);
   });
 });
 

@@ -1,6 +1,8 @@
-// Builds the Android release bundle and compiles it to Hermes bytecode, as the APK build would.
-// Output goes to a temporary folder (or BUNDLE_OUT); BUNDLE_ENTRY names another entry than index.js
-// (the size benchmark's empty app). Any error fails the script.
+// Builds the Android release bundle and compiles it to Hermes bytecode, as the React Native Gradle
+// plugin does for a Hermes release: the bundle not minified (hermesc optimises it), then
+// `hermesc -O`. Output goes to a temporary folder (or BUNDLE_OUT), as index.android.bundle and
+// index.android.hbc; BUNDLE_ENTRY names another entry than index.js (the size benchmark's empty
+// app). Any error fails the script.
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, statSync } from 'node:fs';
 import { createRequire } from 'node:module';
@@ -41,7 +43,7 @@ run(process.execPath, [
   '--dev',
   'false',
   '--minify',
-  'true',
+  'false',
   '--entry-file',
   entry,
   '--bundle-output',

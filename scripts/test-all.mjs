@@ -46,9 +46,11 @@ if (jest) {
   failed += 1;
 }
 
-countCheck(step('android bundle', 'npm', ['run', '--silent', 'bundle:android']));
-// The pure-JavaScript core of the Android code, run in a real Hermes VM.
-countCheck(step('hermes vm', process.execPath, ['scripts/hermes-core.mjs']));
+// The Android bundle is built once: the whole-app run on the phone's engine starts from it.
+const bundle = { BUNDLE_OUT: join(work, 'bundle') };
+const bundled = step('android bundle', 'npm', ['run', '--silent', 'bundle:android'], bundle);
+countCheck(bundled);
+countCheck(bundled && step('hermes app', 'npm', ['run', '--silent', 'test:hermes'], bundle));
 
 const hasScenarios =
   existsSync('e2e') && readdirSync('e2e').some(name => name.endsWith('.spec.ts'));

@@ -4,11 +4,13 @@
 //   npm run web -- [--port 8123] [--host 127.0.0.1] [--dev] [--no-build] [--out DIR] [--scratch]
 //                  [--quiet]
 //
-// --port 0 takes any free port (a taken port is reported with a hint, not a trace); --dev builds React's development variant (`__DEV__` true);
+// --port 0 takes any free port (a taken port is reported, with a hint, before anything is built);
+// --dev builds React's development variant (`__DEV__` true);
 // --no-build serves the last build; --scratch builds into a fresh temporary folder that is removed
 // on exit (for test runs that may overlap with a preview someone is using); --quiet drops the
 // request log and the list of sample links.
 import { mkdtempSync, rmSync } from 'node:fs';
+import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join, relative, resolve } from 'node:path';
 import { parseArgs } from 'node:util';
@@ -90,6 +92,21 @@ async function serve() {
   process.on('SIGTERM', stop);
 }
 
+/**
+ * Fails with the server's own EADDRINUSE when the port is taken, before anything is built: a build
+ * into the folder of a preview still running would replace the files it serves.
+ */
+function ensurePortFree() {
+  if (port === 0) {
+    return Promise.resolve();
+  }
+  return new Promise((resolvePort, rejectPort) => {
+    const probe = createServer();
+    probe.once('error', rejectPort);
+    probe.listen(port, options.host, () => probe.close(() => resolvePort()));
+  });
+}
+
 /** What to tell someone whose port is in use: not a stack trace, but what to do instead. */
 function portTaken(error) {
   if (error?.code !== 'EADDRINUSE') {
@@ -103,6 +120,7 @@ function portTaken(error) {
 }
 
 try {
+  await ensurePortFree();
   if (!options['no-build'] || options.scratch) {
     await buildPreview();
   }

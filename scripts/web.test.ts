@@ -1,5 +1,5 @@
 import { spawn } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { existsSync, mkdtempSync, readdirSync, rmSync } from 'node:fs';
 import { createServer, type Server } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -38,5 +38,13 @@ describe('npm run web on a port that is taken', () => {
     expect(output).toContain(`port ${port} on 127.0.0.1 is already taken`);
     expect(output).toContain(`npm run web -- --port ${port + 1}`);
     expect(output).not.toMatch(/\n\s+at /);
+  });
+
+  it('builds nothing, so the files of a preview running there stay as they are', async () => {
+    const { code, output } = await runWeb(['--port', String(port), '--out', empty]);
+    expect(code).toBe(1);
+    expect(output).toContain(`port ${port} on 127.0.0.1 is already taken`);
+    expect(output).not.toContain('preview built');
+    expect(existsSync(empty) && readdirSync(empty)).toEqual([]);
   });
 });

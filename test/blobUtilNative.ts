@@ -20,9 +20,17 @@ export interface NativeTransfer {
   progressReport?: { interval: number; count: number };
   /** Set once JavaScript asked the native side to cancel this transfer. */
   canceled: boolean;
-  /** Reports bytes as the native side does: decimal texts, "-1" for an unknown total. */
+  /**
+   * The body has arrived up to `written` bytes of `total` (-1: the server announced no length).
+   * The bytes are in the file at once, and are reported as ReactNativeBlobUtilFileResp does: as
+   * written of total, but as 0 of -1 for a body without a length until its end; at most once per
+   * interval the JavaScript asked for, except the report of a whole body; never for a length of 0.
+   */
   progress(written: number, total: number): void;
-  /** Ends the transfer with a response stored at `path`, as the Java side does. */
+  /**
+   * Ends the transfer with a response stored at `path`, as the Java side does; a body without a
+   * length is reported whole first (written of written), as its end marker arrives.
+   */
   respond(info: { status: number; headers: Record<string, string> }, path: string): void;
   /** Ends the transfer with the Java side's failure text. */
   fail(message: string): void;
@@ -33,14 +41,24 @@ export const blobNative = {
   transfers: [] as NativeTransfer[],
   /** Files the native side knows, with their sizes; folders are the ones named in `folders`. */
   files: new Map<string, number>(),
+  /** The bytes of files that have them; a file known only by its size holds zeros. */
+  contents: new Map<string, Uint8Array>(),
   folders: new Set<string>(),
   /** A failure text per method name, answered by the next calls of that method. */
   failures: new Map<string, string>(),
   copyResult: 'content://media/external_primary/downloads/31',
+  /** The Android user the app runs as: 0 for the phone's owner. */
+  user: 0,
+  /** Puts a file with these bytes where the native side finds it. */
+  store(path: string, bytes: Uint8Array) {
+    blobNative.files.set(path, bytes.length);
+    blobNative.contents.set(path, bytes);
+  },
   reset() {
     blobNative.calls.length = 0;
     blobNative.transfers.length = 0;
     blobNative.files.clear();
+    blobNative.contents.clear();
     blobNative.folders.clear();
     blobNative.failures.clear();
     blobNative.copyResult = 'content://media/external_primary/downloads/31';
@@ -60,12 +78,19 @@ const promised = <T>(name: string, args: unknown[], answer: () => T): Promise<T>
 
 const parentOf = (path: string) => path.slice(0, path.lastIndexOf('/'));
 
+const bytesOf = (path: string) =>
+  blobNative.contents.get(path) ?? new Uint8Array(blobNative.files.get(path) ?? 0);
+
 const nativeModule = {
   fetchBlobForm: () => undefined,
+  // The folders of the Android user the app runs as (ReactNativeBlobUtilFS's getSystemfolders and
+  // getLegacySystemfolders): a second user or a work profile has its own number. The library
+  // reads them once, when it first needs one.
   getConstants: () => ({
-    CacheDir: '/data/user/0/app.tovira/cache',
-    DocumentDir: '/data/user/0/app.tovira/files',
-    DownloadDir: '/storage/emulated/0/Download',
+    CacheDir: `/data/user/${blobNative.user}/app.tovira/cache`,
+    DocumentDir: `/data/user/${blobNative.user}/app.tovira/files`,
+    DownloadDir: `/storage/emulated/${blobNative.user}/Android/data/app.tovira/files/Download`,
+    LegacyDownloadDir: `/storage/emulated/${blobNative.user}/Download`,
   }),
   addListener: () => undefined,
   removeListeners: () => undefined,
@@ -81,6 +106,11 @@ const nativeModule = {
   ) {
     note('fetchBlob', [options, method, url, headers]);
     let ended = false;
+    let arrived = 0;
+    let announced: number | undefined;
+    let lastReport = 0;
+    const report = (written: number, total: number) =>
+      DeviceEventEmitter.emit('ReactNativeBlobUtilProgress', { taskId, written, total });
     const end = (...args: unknown[]) => {
       if (!ended) {
         ended = true;
@@ -94,21 +124,32 @@ const nativeModule = {
       url,
       headers,
       canceled: false,
-      progress: (written, total) =>
-        DeviceEventEmitter.emit('ReactNativeBlobUtilProgress', {
-          taskId,
-          written: String(written),
-          total: String(total),
-          chunk: '',
-        }),
-      respond: (info, path) =>
+      progress: (written, total) => {
+        arrived = written;
+        announced = total;
+        blobNative.files.set(String(options.path), written);
+        const whole = total > 0 && written >= total;
+        const interval = transfer.progressReport?.interval;
+        if (interval === undefined || total === 0) {
+          return;
+        }
+        if (whole || Date.now() - lastReport > interval) {
+          lastReport = Date.now();
+          report(total === -1 ? 0 : written, total);
+        }
+      },
+      respond: (info, path) => {
+        if (announced === -1 && transfer.progressReport) {
+          report(arrived, arrived);
+        }
         end(null, 'path', path, {
           ...info,
           taskId,
           state: '2',
           respType: 'blob',
           redirects: [url],
-        }),
+        });
+      },
       fail: message => end(message, null, null),
     };
     blobNative.transfers.push(transfer);
@@ -143,6 +184,7 @@ const nativeModule = {
       return;
     }
     blobNative.files.delete(path);
+    blobNative.contents.delete(path);
     callback(null, true);
   },
   stat(path: string, callback: Callback) {
@@ -166,10 +208,32 @@ const nativeModule = {
       callback(failure);
       return;
     }
+    const bytes = bytesOf(path);
     blobNative.files.delete(path);
-    blobNative.files.set(dest, size);
+    blobNative.contents.delete(path);
+    blobNative.store(dest, bytes);
     callback();
   },
+  // ReactNativeBlobUtilFS.slice: copies bytes start to end (as far as the file goes) into dest.
+  slice: (src: string, dest: string, start: number, end: number) =>
+    promised('slice', [src, dest, start, end], () => {
+      if (!blobNative.files.has(src)) {
+        throw new Error(`No such file '${src}'`);
+      }
+      blobNative.store(dest, bytesOf(src).slice(start, end));
+      return dest;
+    }),
+  // ReactNativeBlobUtilFS.readFile, in its "ascii" form: every byte as a signed Java byte.
+  readFile: (path: string, encoding: string, transformFile: boolean) =>
+    promised('readFile', [path, encoding, transformFile], () => {
+      if (!blobNative.files.has(path)) {
+        throw new Error(`No such file '${path}'; open failed: ENOENT (No such file or directory)`);
+      }
+      if (encoding !== 'ascii') {
+        throw new Error('this stand-in reads files as "ascii" only');
+      }
+      return Array.from(bytesOf(path), byte => (byte > 127 ? byte - 256 : byte));
+    }),
   ls: (path: string) =>
     promised('ls', [path], () => {
       const folder = path.replace(/\/$/, '');

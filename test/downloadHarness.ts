@@ -24,6 +24,8 @@ export function recordingScreen(
   linkText = 'https://www.tiktok.com/@someone/video/7300000000000000001',
 ) {
   const changes: ScreenChange[] = [];
+  // Kept apart from the changes: many a second, and only the line under the bar reads them.
+  const transferred: Array<{ received: number; total: number | null }> = [];
   const state = { errorText: '', downloadProgress: 0 as number | null, isDownloading: false };
   const screen: DownloadScreenState = {
     getLinkText: () => linkText,
@@ -39,8 +41,11 @@ export function recordingScreen(
       state.isDownloading = value;
       changes.push({ set: 'isDownloading', value });
     },
+    setTransferredBytes(received, total) {
+      transferred.push({ received, total });
+    },
   };
-  return { screen, state, changes, linkText };
+  return { screen, state, changes, transferred, linkText };
 }
 
 /** A download context over the real record and history models. */
@@ -102,7 +107,11 @@ export async function settle(rounds = 20) {
  * Media answers the development server does not give: partial content, not modified, a
  * compressed body, a body without a size, a server error.
  */
-export const ODD_BODY = Buffer.from('0123456789abcdef'.repeat(512));
+export const ODD_BODY = Buffer.concat([
+  // It begins as an MP4 does, so where it is kept the app would keep the real thing too.
+  Buffer.from('00000018667479706d703432000000006d70343269736f6d', 'hex'),
+  Buffer.from('0123456789abcdef'.repeat(512)),
+]).subarray(0, 8192);
 
 /** The 39-byte page a host sends instead of the file. */
 export const DENIED_PAGE = '<html><body>Access denied</body></html>';

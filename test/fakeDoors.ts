@@ -26,6 +26,7 @@ export type FakeDoors = [
   >,
   Covers<typeof import('../app/platform/downloader/index'), typeof import('./fakes/downloader')>,
   Covers<typeof import('../app/platform/fileViewer/index'), typeof import('./fakes/fileViewer')>,
+  Covers<typeof import('../app/platform/focus/index'), typeof import('./fakes/focus')>,
   Covers<typeof import('../app/platform/files/index'), typeof import('./fakes/files')>,
   Covers<typeof import('../app/platform/host/index'), typeof import('./fakes/host')>,
   Covers<typeof import('../app/platform/icons/index'), typeof import('./fakes/icons')>,

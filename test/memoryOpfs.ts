@@ -92,6 +92,13 @@ export class MemoryFile {
     return {
       write: (data: Uint8Array, { at = 0 }: { at?: number } = {}) => {
         usable();
+        const room = this.disk.quota - this.disk.used + Math.max(0, this.bytes.byteLength - at);
+        if (data.byteLength > room && this.disk.fullWrite === 'count') {
+          // What fits is written, and the answer is the file error "no space" (-8) as a count.
+          resize(at + Math.max(0, room));
+          this.bytes.set(data.subarray(0, Math.max(0, room)), at);
+          return 2 ** 32 - 8;
+        }
         if (at + data.byteLength > this.bytes.byteLength) {
           resize(at + data.byteLength);
         }
@@ -163,6 +170,12 @@ export class MemoryFolder {
 export class MemoryDisk {
   used = 0;
   quota = Infinity;
+  /**
+   * How a worker's write past the quota ends: as Chromium's does (measured in 156: the part that
+   * fits is written and the count returned is 2^32 - 8), or with the quota error the standard
+   * names.
+   */
+  fullWrite: 'count' | 'throw' = 'count';
   readonly root = new MemoryFolder('', this);
 
   /** The file at a path below the root, such as "Download/Tovira/a.mp4". */

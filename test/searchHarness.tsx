@@ -4,6 +4,7 @@ import { startDevServer, type DevServer } from '../devserver';
 import type { ConfigDefaults } from '../app/platform/remoteConfig';
 import { fakeRemoteConfig } from './fakes/remoteConfig';
 import { storage } from './fakes/storage';
+import { BODIES } from './mediaBodies';
 import { flatStyle, renderWithProviders } from './render';
 import { sendJson, startRecordingServer, type RecordingServer } from './recordingServer';
 import { storeForDevServer } from './requestTimeLimits';
@@ -83,7 +84,9 @@ export async function startFlakyPost(): Promise<FlakyPost> {
   const server = await startRecordingServer();
   const media = (response: ServerResponse, path: string) => {
     const fault = faults.get(path)?.shift();
-    const body = Buffer.from(`bytes of ${path}`.repeat(64));
+    // Each begins as its kind of file does: the app keeps nothing else.
+    const start = BODIES[path.endsWith('.mp4') ? 'isoVideo' : 'jpeg'].subarray(0, 32);
+    const body = Buffer.concat([start, Buffer.from(`bytes of ${path}`.repeat(64))]);
     if (fault === 'fail') {
       response.writeHead(404).end('not here');
       return;

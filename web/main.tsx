@@ -7,11 +7,16 @@ import { enableScreens } from 'react-native-screens';
 // The phone's entry: it registers the root component under "Tovira", so the preview runs the very
 // same root and whatever the entry sets up before it.
 import '../index.js';
-import { currentLocale, isRtl } from '../app/locale';
+import { isRtl, languageShown, onLanguageChange } from '../app/locale';
 
-// A phone lays the app out right to left for such languages by itself; a page has to be told.
-document.documentElement.lang = currentLocale();
-document.documentElement.dir = isRtl() ? 'rtl' : 'ltr';
+// A phone lays the app out right to left for such languages by itself; a page has to be told. The
+// page says it is in the language its texts are in: "?lang=xx" without a table is English.
+function tellPageLanguage() {
+  document.documentElement.lang = languageShown();
+  document.documentElement.dir = isRtl() ? 'rtl' : 'ltr';
+}
+tellPageLanguage();
+onLanguageChange(tellPageLanguage);
 
 // On the phone a tab out of view is detached from the window, so neither the focus nor a screen
 // reader reaches its controls. The screens library does that in a page too (the tab is taken out

@@ -1,5 +1,6 @@
 import { settings } from '../config';
 import { TestIds } from '../../test/fakes/ads';
+import type { rawBuildConfig as RawBuildConfig } from '../../test/fakes/buildConfig';
 import type { fakeDevice as FakeDevice } from '../../test/fakes/deviceInfo';
 import { AdName } from './adName';
 
@@ -10,14 +11,16 @@ interface Host {
 }
 const host = globalThis as Host;
 
+type Arrange = (device: typeof FakeDevice, build: typeof RawBuildConfig) => void;
+
 // Test mode is fixed when the module loads, so each case loads it afresh after arranging the
-// device and the runtime around it.
-function loadGetAdId(arrange: (device: typeof FakeDevice) => void) {
+// device, the build and the runtime around it.
+function loadGetAdId(arrange: Arrange) {
   let getAdId!: (name: string) => string;
   let device!: typeof FakeDevice;
   jest.isolateModules(() => {
     device = require('../../test/fakes/deviceInfo').fakeDevice;
-    arrange(device);
+    arrange(device, require('../../test/fakes/buildConfig').rawBuildConfig);
     getAdId = require('./adId').getAdId;
   });
   return { getAdId, device };
@@ -41,8 +44,10 @@ const table: Array<[string, string, string]> = [
   ['', TestIds.BANNER, TestIds.BANNER],
 ];
 
-const modes: Array<[string, boolean, (device: typeof FakeDevice) => void]> = [
-  ['a real device', false, () => {}],
+const modes: Array<[string, boolean, Arrange]> = [
+  ['a release build on a real device', false, (_device, build) => (build.DEBUG = false)],
+  ['a build that does not say which it is', false, () => {}],
+  ['a debug build on a real device', true, (_device, build) => (build.DEBUG = true)],
   ['an emulator', true, device => device.set({ emulator: true })],
   [
     'the remote debugger page',

@@ -1,4 +1,4 @@
-import { settings } from '../config';
+import { buildConfig, settings } from '../config';
 import { TestIds } from '../platform/ads';
 import { deviceInfo } from '../platform/deviceInfo';
 import { AdName } from './adName';
@@ -9,9 +9,12 @@ interface DebugHost {
   WorkerGlobalScope?: unknown;
 }
 
-/** Test ads on an emulator and under the remote debugger, which runs the app in a web worker. */
+/**
+ * Test ads in every debug build (live ads asked for while developing are punished by the ad
+ * network), on an emulator and under the remote debugger, which runs the app in a web worker.
+ */
 function detectTestMode(): boolean {
-  if (deviceInfo.isEmulatorSync()) {
+  if (buildConfig.DEBUG === true || deviceInfo.isEmulatorSync()) {
     return true;
   }
   const host = globalThis as DebugHost;

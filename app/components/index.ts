@@ -31,6 +31,7 @@ export type { SearchInputProps } from './searchInput/searchInput';
 export { Switch } from './switch/switch';
 export type { SwitchProps } from './switch/switch';
 export { Text } from './text/text';
+export { headingRole } from './text/heading';
 export type { TextProps } from './text/text';
 export { presets as textPresets } from './text/text.presets';
 export { PRESETS as textFieldPresets, TextField } from './textField/textField';

@@ -7,6 +7,8 @@ export interface BuildConfig {
   API_URL?: string;
   USER_AGENT?: string;
   REMOTE_CONFIG?: RemoteConfigDefaults;
+  /** A debug build (of the phone app); such a build asks only for test ads. */
+  DEBUG?: boolean;
 }
 
 export function parseRemoteConfig(text: string | undefined): RemoteConfigDefaults | undefined {
@@ -25,4 +27,5 @@ export const buildConfig: BuildConfig = {
   API_URL: rawBuildConfig.API_URL,
   USER_AGENT: rawBuildConfig.USER_AGENT,
   REMOTE_CONFIG: parseRemoteConfig(rawBuildConfig.REMOTE_CONFIG),
+  DEBUG: rawBuildConfig.DEBUG,
 };

@@ -158,6 +158,9 @@ describe('a download on the direct road', () => {
       expect(fraction).toBeLessThanOrEqual(1);
     });
     expect(fractions[fractions.length - 1]).toBe(1);
+    // How much has arrived, of the size the host announced, for the line under the bar.
+    const size = fakeFiles.read(run.entries()[0].filePath)!.length;
+    expect(run.transferred[run.transferred.length - 1]).toEqual({ received: size, total: size });
   });
 
   it('shows an indeterminate bar when the host announces no size', async () => {
@@ -172,6 +175,10 @@ describe('a download on the direct road', () => {
     expect(fractions.slice(1).length).toBeGreaterThan(0);
     expect(fractions.slice(1).every(fraction => fraction === null)).toBe(true);
     expect(fakeFiles.read(run.entries()[0].filePath)).toEqual(new Uint8Array(ODD_BODY));
+    expect(run.transferred[run.transferred.length - 1]).toEqual({
+      received: ODD_BODY.length,
+      total: null,
+    });
   });
 
   it('keeps a body whose encoding is announced as identity', async () => {

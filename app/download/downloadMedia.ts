@@ -11,8 +11,7 @@ import { applicationName, detectDownloadDir, foundDownloadDir } from './download
 import { ensureWritePermission } from './ensureWritePermission';
 import { MAX_MEDIA_BYTES, judgeResponse } from './judgeResponse';
 import { partPathFor } from './leftoverDownloads';
-import { mayFetch } from './fetchPolicy';
-import { parseMediaAddress } from './mediaAddress';
+import { admitAddress, judgeAddress, type AddressVerdict } from './fetchPolicy';
 import { removeFileIfExists } from './removeFileIfExists';
 import { getRequestHeaders } from './requestHeaders';
 import { extensionOf } from './savedFile';
@@ -55,6 +54,16 @@ function progressOf(received: number, total: number): number | null {
     return null;
   }
   return Math.min(1, Math.max(0, received / total));
+}
+
+/** The policy refused the record's address before anything was fetched. */
+class RefusedAddress extends Error {
+  constructor(
+    mediaKind: MediaKind,
+    readonly why: Exclude<AddressVerdict, { allowed: true }>['why'],
+  ) {
+    super(`no ${mediaKind} address the app may fetch (${why})`);
+  }
 }
 
 /**
@@ -145,11 +154,15 @@ export async function downloadMedia(
   const failedTransfer = (error: unknown): DownloadOutcome => {
     screen.setIsDownloading(false);
     removeFileIfExists(partPath);
-    screen.setErrorText(parseDLError(errorText(error)));
+    screen.setErrorText(
+      error instanceof RefusedAddress && error.why === 'clear-text'
+        ? translate('errors.clearTextRefused')
+        : parseDLError(errorText(error)),
+    );
     crash.log(logLine);
     crash.recordError(error, 'download catch error');
     releaseTransfer(downloadProcess, key);
-    return { ended: 'failed' };
+    return error instanceof RefusedAddress ? { ended: 'failed', final: true } : { ended: 'failed' };
   };
 
   const canceledTransfer = (): DownloadOutcome => {
@@ -198,13 +211,10 @@ export async function downloadMedia(
 
   // Resolves with the outcome, or with nothing while the copy into the collection goes on.
   const transfer = async (): Promise<DownloadOutcome | undefined> => {
-    const address = parseMediaAddress(mediaUrl);
-    if (!address) {
-      // Nothing to fetch: the record has no address of this kind, or not one a downloader takes.
-      throw new Error(`no media address to fetch for ${mediaKind}`);
-    }
-    if (!mayFetch(address.href)) {
-      throw new Error(`refused to fetch from a private address: ${address.host}`);
+    const address = judgeAddress(mediaUrl);
+    if (!address.allowed) {
+      // Nothing to fetch: the record has no address of this kind, or not one the app may fetch.
+      throw new RefusedAddress(mediaKind, address.why);
     }
     if (options.signal?.aborted) {
       onCancel();
@@ -216,10 +226,11 @@ export async function downloadMedia(
       timeoutMs: TRANSFER_TIMEOUT_MS,
       signal: stop.signal,
       maxBytes: MAX_MEDIA_BYTES,
-      allowAddress: mayFetch,
+      admitAddress,
       onProgress: (received, total) => {
         crawl.progress(received);
         screen.setDownloadProgress(progressOf(received, total));
+        screen.setTransferredBytes?.(received, total > 0 ? total : null);
       },
     });
     stopWatching();
@@ -227,7 +238,7 @@ export async function downloadMedia(
       // The body was complete when the cancel came; it is still not wanted.
       throw new Error(CANCELED_MESSAGE);
     }
-    const verdict = judgeResponse(response);
+    const verdict = judgeResponse(response, mediaKind);
     if (verdict === 'cut-short') {
       throw new Error(
         `Download interrupted: ${response.bytesWritten} of ${response.headers['content-length']} bytes arrived`,

@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { startDevServer, type DevServer } from '../../devserver';
+import { ADDRESS_CASES, RECORD_ONLY_CASES } from '../../test/addressCases';
 import {
   downloadContext,
   startOddMediaServer,
@@ -12,6 +13,7 @@ import { fakeToast } from '../../test/fakes/toast';
 import { installMemoryOpfs, MemoryFolder, type MemoryDisk } from '../../test/memoryOpfs';
 import { freshDownloadProcess } from '../../test/freshDownloadProcess';
 import { translate } from '../locale';
+import { noteConfiguredServer } from '../service';
 import { downloadMedia } from './index';
 
 // The browser preview's own facilities in place of the phone's fakes.
@@ -75,6 +77,19 @@ it('in the browser preview refuses a compressed body, as the phone does, and kee
   expect(run.entries()).toEqual([]);
 });
 
+it('in the browser preview says the storage is full when a write falls short, and keeps nothing', async () => {
+  // Room for a part of the video only.
+  disk.quota = 20 * 1024;
+  const run = downloadContext(videoRecord({ mp4: `${dev.url}/media/video.mp4` }));
+
+  await downloadMedia(run.context, 'mp4');
+  await waitUntil(() => run.state.errorText !== '', 'the failure');
+  await waitUntil(() => storedFiles().length === 0, 'the partial file to go');
+
+  expect(run.state).toMatchObject({ errorText: translate('errors.noSpace'), isDownloading: false });
+  expect(run.entries()).toEqual([]);
+});
+
 it('in the browser preview stops a cancelled download and keeps nothing', async () => {
   const run = downloadContext(videoRecord({ mp4: `${dev.url}/media/stall.mp4` }));
   const controller = new AbortController();
@@ -87,4 +102,31 @@ it('in the browser preview stops a cancelled download and keeps nothing', async 
 
   expect(run.state).toEqual({ errorText: '', downloadProgress: 0, isDownloading: false });
   expect(run.entries()).toEqual([]);
+});
+
+describe("in the browser preview a record's address", () => {
+  // The addresses leave this machine: the browser is asked for them and answers as it does
+  // without a network.
+  let fetched: string[];
+  beforeEach(() => {
+    fetched = [];
+    jest.spyOn(globalThis, 'fetch').mockImplementation(async input => {
+      fetched.push(String(input));
+      throw new TypeError('Failed to fetch');
+    });
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each([...ADDRESS_CASES, ...RECORD_ONLY_CASES])('%s: %j', async (_, address, expected) => {
+    const run = downloadContext(videoRecord({ mp4: address }));
+    noteConfiguredServer('https://api.tovira.app');
+
+    await downloadMedia(run.context, 'mp4');
+    await waitUntil(() => run.state.errorText !== '', 'the failure message');
+
+    expect(fetched).toEqual(expected === null ? [] : [expected]);
+    expect(run.state.errorText).toBe(
+      translate(expected === null ? 'errors.downloadError' : 'errors.networkError'),
+    );
+  });
 });

@@ -6,6 +6,8 @@ import { fakeDownloader } from '../../test/fakes/downloader';
 import { EMULATED_DOWNLOAD_DIR, fakeFiles } from '../../test/fakes/files';
 import { fakeToast } from '../../test/fakes/toast';
 import { downloadContext, settle, videoRecord, waitUntil } from '../../test/downloadHarness';
+import { longBody } from '../../test/mediaBodies';
+import { startRecordingServer, type RecordingServer } from '../../test/recordingServer';
 import { freshDownloadProcess } from '../../test/freshDownloadProcess';
 import { downloadSlides } from './index';
 
@@ -13,13 +15,26 @@ const MEDIA_DIR = join(__dirname, '../../devserver/media');
 const sample = (name: string) => new Uint8Array(readFileSync(join(MEDIA_DIR, name)));
 
 let dev: DevServer;
+// A picture large enough to arrive in many pieces.
+const LARGE_SLIDE = longBody('jpeg', 1024 * 1024);
+let largeSlideHost: RecordingServer;
 const media = (name: string) => `${dev.url}/media/${name}`;
 const SAVED_UNDER = `${EMULATED_DOWNLOAD_DIR}Tovira/`;
 
 beforeAll(async () => {
   dev = await startDevServer({ port: 0, quiet: true });
+  largeSlideHost = await startRecordingServer((_request, response) => {
+    response.writeHead(200, {
+      'Content-Type': 'image/jpeg',
+      'Content-Length': String(LARGE_SLIDE.length),
+    });
+    response.end(LARGE_SLIDE);
+  });
 });
-afterAll(() => dev.close());
+afterAll(async () => {
+  await dev.close();
+  await largeSlideHost.close();
+});
 beforeEach(() => freshDownloadProcess());
 
 const slidePost = (slides: string[]) => downloadContext(videoRecord({ slides }));
@@ -31,8 +46,11 @@ const savedFiles = () => fakeFiles.paths().filter(path => path.startsWith(SAVED_
 
 describe('saving every slide of a post', () => {
   it('saves each as its own entry under one progress, and says so once at the end', async () => {
-    // The middle one is large enough to arrive in many pieces.
-    const run = slidePost([media('slide-1.jpg'), media('large?mb=1'), media('slide-3.jpg')]);
+    const run = slidePost([
+      media('slide-1.jpg'),
+      `${largeSlideHost.url}/large.jpg`,
+      media('slide-3.jpg'),
+    ]);
     run.screen.setErrorText('an earlier failure');
     run.changes.length = 0;
 
@@ -61,6 +79,13 @@ describe('saving every slide of a post', () => {
     });
     // The bar also moves while the middle slide's bytes arrive, not only between slides.
     expect(fractions.some(fraction => fraction! > 1 / 3 && fraction! < 2 / 3)).toBe(true);
+    // The bytes add up over the set, whose whole size is not known before its end.
+    const bytes = run.transferred.map(step => step.received);
+    bytes.forEach((count, at) => expect(count).toBeGreaterThanOrEqual(bytes[at - 1] ?? 0));
+    expect(bytes[bytes.length - 1]).toBe(
+      run.entries().reduce((sum, entry) => sum + fakeFiles.read(entry.filePath)!.length, 0),
+    );
+    expect(run.transferred.every(step => step.total === null)).toBe(true);
   });
 
   it('stops at a failure, keeps the slides saved before it and says how far it got', async () => {

@@ -46,6 +46,9 @@ export async function downloadSlides(
   // share of the whole, its failure message waits for the end of the set, and the screen stays
   // busy between slides.
   let failure = '';
+  // The set's size is not known before its last slide has answered: only how much has arrived.
+  let bytesBefore = 0;
+  let bytesOfSlide = 0;
   const slideScreen: DownloadScreenState = {
     getLinkText: () => screen.getLinkText(),
     setErrorText: text => {
@@ -54,6 +57,10 @@ export async function downloadSlides(
       }
     },
     setDownloadProgress: fraction => screen.setDownloadProgress((saved + (fraction ?? 0)) / total),
+    setTransferredBytes: received => {
+      bytesOfSlide = received;
+      screen.setTransferredBytes?.(bytesBefore + received, null);
+    },
     setIsDownloading: () => undefined,
   };
   const slide = (index: number) =>
@@ -81,6 +88,8 @@ export async function downloadSlides(
       break;
     }
     saved += 1;
+    bytesBefore += bytesOfSlide;
+    bytesOfSlide = 0;
     screen.setDownloadProgress(saved / total);
   }
   releaseTransfer(context.downloadProcess, setKey);

@@ -6,6 +6,7 @@ export { saveToMediaStore } from './saveToMediaStore';
 export { removeFileIfExists } from './removeFileIfExists';
 export { getRequestHeaders } from './requestHeaders';
 export { removeLeftoverDownloads } from './leftoverDownloads';
+export { pictureAddress } from './fetchPolicy';
 export {
   extensionOf,
   openSavedFile,

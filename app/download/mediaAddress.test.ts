@@ -1,64 +1,50 @@
 import { isPrivateHost, parseMediaAddress } from './mediaAddress';
 
-describe('parseMediaAddress', () => {
-  it.each<[string, string, string | null]>([
-    ['a plain https address', 'https://cdn.example/v.mp4?x=1#t', 'https://cdn.example/v.mp4?x=1#t'],
-    [
-      'a scheme and host in capitals',
-      'HTTP://CDN.Example:8080/V.mp4',
-      'http://cdn.example:8080/V.mp4',
-    ],
-    ['padding around it', '  https://cdn.example/v.mp4\n', 'https://cdn.example/v.mp4'],
-    ['a host alone', 'https://cdn.example', 'https://cdn.example'],
-    ['an IPv6 literal', 'http://[::1]:8080/v', 'http://[::1]:8080/v'],
-    ['a "#" without "://"', '#fyp', null],
-    ['an empty text', '', null],
-    ['another scheme', 'ftp://cdn.example/v.mp4', null],
-    ['a file address', 'file:///data/user/0/app.tovira/files/x', null],
-    ['a page script', ['javascript', 'alert(1)'].join(':'), null],
-    ['no slashes after the scheme', 'https:cdn.example/v.mp4', null],
-    ['a backslash for a slash', 'https:\\\\cdn.example/v.mp4', null],
-    ['a space inside', 'https://cdn.example/a b.mp4', null],
-    ['a line break inside', 'https://cdn.exa\nmple/v.mp4', null],
-    ['no host', 'https:///v.mp4', null],
-    ['credentials that hide the host', 'https://cdn.example@127.0.0.1/v.mp4', null],
-    ['a port that is not a number', 'https://cdn.example:80a/v.mp4', null],
-    ['a scheme-relative address', '//cdn.example/v.mp4', null],
-  ])('%s: %j', (_, text, expected) => {
-    expect(parseMediaAddress(text)?.href ?? null).toBe(expected);
+describe('isPrivateHost', () => {
+  // By the library's range names, one host of each; names are judged without a look-up.
+  it.each<[string, string, boolean]>([
+    ['a name', 'cdn.example', false],
+    ['unicast IPv4', '8.8.8.8', false],
+    ['unicast IPv6', '[2606:4700::1111]', false],
+    ['just past the private 172.16/12', '172.32.0.1', false],
+    ['just past carrier-grade NAT', '100.128.0.1', false],
+    ['unspecified', '0.0.0.0', true],
+    ['broadcast', '255.255.255.255', true],
+    ['multicast', '224.0.0.1', true],
+    ['linkLocal', '169.254.169.254', true],
+    ['loopback', '127.0.0.1', true],
+    ['loopback, short form', '127.1', true],
+    ['carrierGradeNat', '100.64.0.1', true],
+    ['private', '172.31.255.255', true],
+    ['reserved (documentation)', '203.0.113.7', true],
+    ['benchmarking', '198.18.0.1', true],
+    ['IPv6 unspecified', '[::]', true],
+    ['IPv6 multicast', '[ff02::1]', true],
+    ['IPv6 uniqueLocal', '[fc00::1]', true],
+    ['IPv6 deprecatedSiteLocal', '[fec0::1]', true],
+    ['IPv6 discard', '[100::1]', true],
+    ['IPv6 reserved (documentation)', '[2001:db8::1]', true],
+    ['IPv6 rfc6145 of loopback', '[::ffff:0:7f00:1]', true],
+    ['IPv6 ipv4Mapped, hexadecimal', '[::ffff:7f00:1]', true],
+    ['IPv4-compatible, as the parser writes it', '[::7f00:1]', true],
+    ['IPv4-compatible public', '[::808:808]', false],
+    ['localhost', 'localhost', true],
+    ['localhost in capitals', 'LocalHost', true],
+    ['a name under localhost', 'app.localhost', true],
+    ['a name that only ends like it', 'notlocalhost', false],
+    ['what does not parse', '[1::2::3]', true],
+  ])('%s: %s', (_, host, expected) => {
+    expect(isPrivateHost(host)).toBe(expected);
   });
 });
 
-describe('isPrivateHost', () => {
-  it.each<[string, boolean]>([
-    ['cdn.example', false],
-    ['8.8.8.8', false],
-    ['172.32.0.1', false],
-    ['100.128.0.1', false],
-    ['[2001:db8::1]', false],
-    ['[::ffff:8.8.8.8]', false],
-    ['localhost', true],
-    ['app.localhost', true],
-    ['127.0.0.1', true],
-    ['127.1', true],
-    ['2130706433', true],
-    ['0x7f000001', true],
-    ['0177.0.0.1', true],
-    ['0.0.0.0', true],
-    ['10.1.2.3', true],
-    ['172.16.0.1', true],
-    ['172.31.255.255', true],
-    ['192.168.1.1', true],
-    ['169.254.169.254', true],
-    ['100.64.0.1', true],
-    ['[::1]', true],
-    ['[::]', true],
-    ['[fe80::1]', true],
-    ['[fd00::2]', true],
-    ['[::ffff:127.0.0.1]', true],
-    ['[::ffff:7f00:1]', true],
-    ['[1::2::3]', true],
-  ])('%s: %s', (host, expected) => {
-    expect(isPrivateHost(host)).toBe(expected);
+describe('parseMediaAddress', () => {
+  it('resolves against a base and gives the parts the policy judges', () => {
+    expect(parseMediaAddress('../x/./y.mp4?sig=2', 'HTTP://CDN.example:8080/a/b/c.mp4')).toEqual({
+      href: 'http://cdn.example:8080/a/x/y.mp4?sig=2',
+      scheme: 'http',
+      host: 'cdn.example',
+      port: '8080',
+    });
   });
 });

@@ -11,6 +11,8 @@ export interface DownloadScreenState {
   setErrorText(text: string): void;
   /** A fraction from 0 to 1, or null while the size of the file is unknown. */
   setDownloadProgress(fraction: number | null): void;
+  /** The bytes that have arrived, and the whole size when it was announced (null when not). */
+  setTransferredBytes?(received: number, total: number | null): void;
   setIsDownloading(busy: boolean): void;
 }
 
@@ -32,6 +34,8 @@ export interface DownloadContext {
  */
 export interface DownloadOutcome {
   ended: 'saved' | 'failed' | 'canceled' | 'busy';
+  /** A failure that asking again cannot mend: the app refuses the record's address. */
+  final?: true;
 }
 
 /** How the caller may steer one download. */

@@ -13,6 +13,7 @@ export const ar: Translations = {
     requestPermissionMessage:
       'هل يمكنك فتح صفحة إعدادات التطبيق لتفعيل إذن حفظ الفيديوهات في وحدة التخزين؟',
     close: 'إغلاق',
+    retry: 'إعادة المحاولة',
   },
   errors: {
     timeout: 'انتهت مهلة الاتصال بالشبكة، يُرجى التحقق من الشبكة والمحاولة مرة أخرى.',
@@ -31,6 +32,8 @@ export const ar: Translations = {
     urlPrivate: 'قد يكون الرابط الذي أرسلته خاصًا أو تمت إزالته.',
     urlUnavailable: 'الفيديو غير متاح حاليًا، يُرجى المحاولة مرة أخرى لاحقًا.',
     downloadError: 'فشل التنزيل، يُرجى المحاولة مرة أخرى أو التواصل معنا.',
+    clearTextRefused:
+      'هذا الملف متاح فقط عبر اتصال غير مشفّر، ولا يستخدم التطبيق هذا النوع من الاتصال.',
     permissionError:
       'لا يمكننا حفظ الملفات في وحدة التخزين لأنك رفضت إذن الملفات والوسائط (أو إذن التخزين).',
     dirError:
@@ -41,6 +44,7 @@ export const ar: Translations = {
     historyUnreadable: 'تعذّرت قراءة سجل التنزيلات المحفوظ بالكامل. لم يُحذف منه أي شيء.',
     historyRepeated:
       'كان جزء من سجل التنزيلات المحفوظ مُدرجًا مرتين. يُعرض الآن مرة واحدة، ولم يُحذف منه أي شيء.',
+    screenLoadFailed: 'تعذّر تحميل علامة التبويب هذه. يُرجى التحقق من الشبكة والمحاولة مرة أخرى.',
     historySaveFailed:
       'تعذّر حفظ سجل التنزيلات. سيبقى في التطبيق وسيُحفظ مرة أخرى عند التغيير التالي.',
   },
@@ -71,6 +75,9 @@ export const ar: Translations = {
     downloadAgain: 'تنزيل %{format} مرة أخرى',
     openSlide: 'فتح الشريحة',
     downloadSlideAgain: 'تنزيل الشريحة مرة أخرى',
+    downloadCanceled: 'تم إلغاء التنزيل. لم يُحفظ أي شيء.',
+    progressOf: '%{received} من %{total}',
+    perSecond: '%{size}/ث',
   },
   downloadsScreen: {
     downloads: 'التنزيلات',
@@ -81,9 +88,10 @@ export const ar: Translations = {
     deleteFileTitle: 'حذف الملف',
     deleteFileMessage: 'هل أنت متأكد من أنك تريد حذف هذا الملف؟',
     downloadFirst: 'نزّل أول فيديو أو مقطع موسيقي لك',
-    play: 'تشغيل',
-    share: 'مشاركة',
-    delete: 'حذف',
+    play: 'تشغيل %{name}',
+    share: 'مشاركة %{name}',
+    delete: 'حذف %{name}',
+    open: 'فتح %{name}',
     deleteFailedTitle: 'تعذّر حذف الملف',
     deleteFailedMessage: 'سيبقى الملف على الهاتف، ويمكنك مع ذلك إزالته من السجل.',
     removeFromHistory: 'إزالة من السجل',
@@ -113,6 +121,11 @@ export const ar: Translations = {
     changeConsentFail: 'حدث خطأ ما، يُرجى المحاولة مرة أخرى.',
     upToDate: 'الإصدار الحالي محدَّث',
     tabTitle: 'الإعدادات',
+    shareCopied:
+      'لا تتوفر قائمة مشاركة على هذا الجهاز، لذا نُسخت الرسالة. الصقها حيث تريد مشاركتها.',
+    language: 'اللغة',
+    languageDevice: 'لغة الجهاز (%{language})',
+    languageNotSaved: 'تم تغيير اللغة، لكن تعذّر حفظها للتشغيل القادم.',
   },
   errorScreen: {
     title: 'حدث خطأ ما!',

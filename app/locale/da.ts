@@ -13,6 +13,7 @@ export const da: Translations = {
     requestPermissionMessage:
       'Vil du åbne appens indstillingsside og give tilladelse til at gemme videoer på lageret?',
     close: 'Luk',
+    retry: 'Prøv igen',
   },
   errors: {
     timeout: 'Netværksforbindelsen fik timeout. Tjek dit netværk, og prøv igen.',
@@ -31,6 +32,8 @@ export const da: Translations = {
     urlPrivate: 'Det indsendte link er muligvis privat eller er blevet fjernet.',
     urlUnavailable: 'Videoen er ikke tilgængelig i øjeblikket. Prøv igen senere.',
     downloadError: 'Download mislykkedes. Prøv igen, eller kontakt os.',
+    clearTextRefused:
+      'Denne fil tilbydes kun over en ukrypteret forbindelse, som appen ikke bruger.',
     permissionError:
       'Vi kan ikke gemme filer på lageret, fordi du har afvist tilladelsen Filer og medier (eller Lagerplads).',
     dirError:
@@ -42,6 +45,7 @@ export const da: Translations = {
       'Din gemte downloadhistorik kunne ikke læses helt. Intet af den er blevet slettet.',
     historyRepeated:
       'En del af din gemte downloadhistorik var opført to gange. Den vises nu kun én gang, og intet af den er blevet slettet.',
+    screenLoadFailed: 'Fanen kunne ikke indlæses. Tjek dit netværk, og prøv igen.',
     historySaveFailed:
       'Downloadhistorikken kunne ikke gemmes. Den bliver i appen og gemmes igen ved næste ændring.',
   },
@@ -72,6 +76,9 @@ export const da: Translations = {
     downloadAgain: 'Download %{format} igen',
     openSlide: 'Åbn slide',
     downloadSlideAgain: 'Download slide igen',
+    downloadCanceled: 'Download annulleret. Intet blev gemt.',
+    progressOf: '%{received} af %{total}',
+    perSecond: '%{size}/s',
   },
   downloadsScreen: {
     downloads: 'Downloads',
@@ -82,9 +89,10 @@ export const da: Translations = {
     deleteFileTitle: 'Slet fil',
     deleteFileMessage: 'Er du sikker på, at du vil slette denne fil?',
     downloadFirst: 'Download din første video eller musik',
-    play: 'Afspil',
-    share: 'Del',
-    delete: 'Slet',
+    play: 'Afspil %{name}',
+    share: 'Del %{name}',
+    delete: 'Slet %{name}',
+    open: 'Åbn %{name}',
     deleteFailedTitle: 'Filen kunne ikke slettes',
     deleteFailedMessage: 'Filen bliver på telefonen. Du kan stadig fjerne den fra historikken.',
     removeFromHistory: 'Fjern fra historikken',
@@ -115,6 +123,12 @@ export const da: Translations = {
     changeConsentFail: 'Der gik noget galt. Prøv igen.',
     upToDate: 'Den nuværende version er opdateret',
     tabTitle: 'Indstillinger',
+    shareCopied:
+      'Enheden har ingen delingsmenu, så beskeden er blevet kopieret. Indsæt den dér, hvor du vil dele den.',
+    language: 'Sprog',
+    languageDevice: 'Enhedens sprog (%{language})',
+    languageNotSaved:
+      'Sproget er skiftet, men det kunne ikke gemmes til næste gang, appen starter.',
   },
   errorScreen: {
     title: 'Der gik noget galt!',

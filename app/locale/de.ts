@@ -13,6 +13,7 @@ export const de: Translations = {
     requestPermissionMessage:
       'Möchtest du die Einstellungen der App öffnen, um das Ablegen von Videos im Speicher zu erlauben?',
     close: 'Schließen',
+    retry: 'Erneut versuchen',
   },
   errors: {
     timeout:
@@ -35,6 +36,8 @@ export const de: Translations = {
     urlPrivate: 'Der eingegebene Link ist möglicherweise privat oder wurde entfernt.',
     urlUnavailable: 'Das Video ist derzeit nicht verfügbar. Bitte versuche es später erneut.',
     downloadError: 'Download fehlgeschlagen. Bitte versuche es erneut oder kontaktiere uns.',
+    clearTextRefused:
+      'Diese Datei wird nur über eine unverschlüsselte Verbindung angeboten, die die App nicht verwendet.',
     permissionError:
       'Wir können keine Dateien speichern, da du die Berechtigung „Dateien und Medien“ (bzw. „Speicher“) verweigert hast.',
     dirError:
@@ -49,6 +52,8 @@ export const de: Translations = {
       'Dein gespeicherter Download-Verlauf konnte nicht vollständig gelesen werden. Nichts davon wurde gelöscht.',
     historyRepeated:
       'Ein Teil deines gespeicherten Download-Verlaufs war doppelt eingetragen. Er wird jetzt nur einmal angezeigt, und nichts davon wurde gelöscht.',
+    screenLoadFailed:
+      'Dieser Tab konnte nicht geladen werden. Bitte prüfe dein Netzwerk und versuche es erneut.',
     historySaveFailed:
       'Der Download-Verlauf konnte nicht gespeichert werden. Er bleibt in der App und wird bei der nächsten Änderung erneut gespeichert.',
   },
@@ -79,6 +84,9 @@ export const de: Translations = {
     downloadAgain: '%{format} erneut herunterladen',
     openSlide: 'Folie öffnen',
     downloadSlideAgain: 'Folie erneut herunterladen',
+    downloadCanceled: 'Download abgebrochen. Es wurde nichts gespeichert.',
+    progressOf: '%{received} von %{total}',
+    perSecond: '%{size}/s',
   },
   downloadsScreen: {
     downloads: 'Downloads',
@@ -89,9 +97,10 @@ export const de: Translations = {
     deleteFileTitle: 'Datei löschen',
     deleteFileMessage: 'Möchtest du diese Datei wirklich löschen?',
     downloadFirst: 'Lade dein erstes Video oder deinen ersten Song herunter',
-    play: 'Abspielen',
-    share: 'Teilen',
-    delete: 'Löschen',
+    play: '%{name} abspielen',
+    share: '%{name} teilen',
+    delete: '%{name} löschen',
+    open: '%{name} öffnen',
     deleteFailedTitle: 'Die Datei konnte nicht gelöscht werden',
     deleteFailedMessage:
       'Die Datei bleibt auf dem Telefon. Du kannst sie trotzdem aus dem Verlauf entfernen.',
@@ -123,6 +132,12 @@ export const de: Translations = {
     changeConsentFail: 'Etwas ist schiefgelaufen. Bitte versuche es erneut.',
     upToDate: 'Die aktuelle Version ist auf dem neuesten Stand',
     tabTitle: 'Einstellungen',
+    shareCopied:
+      'Dieses Gerät hat kein Menü zum Teilen, daher wurde die Nachricht kopiert. Füge sie dort ein, wo du sie teilen möchtest.',
+    language: 'Sprache',
+    languageDevice: 'Gerätesprache (%{language})',
+    languageNotSaved:
+      'Die Sprache wurde geändert, konnte aber nicht für den nächsten Start gespeichert werden.',
   },
   errorScreen: {
     title: 'Etwas ist schiefgelaufen!',

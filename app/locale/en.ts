@@ -13,6 +13,7 @@ export const en = {
     requestPermissionMessage:
       "Can you open app's settings page to enable permissions to store videos on storage",
     close: 'Close',
+    retry: 'Try again',
   },
   errors: {
     timeout: 'Network connection timeout, please check your network and try again.',
@@ -31,6 +32,8 @@ export const en = {
     urlPrivate: 'The link you submitted may be private or has been removed.',
     urlUnavailable: 'The video is unavailable currently, please try again later.',
     downloadError: 'Download failed, please try again or contact us.',
+    clearTextRefused:
+      'This file is only offered over an unencrypted connection, which the app does not use.',
     permissionError:
       "We can't save files to storage as you denied Files and media permission(or Storage permission).",
     dirError:
@@ -42,6 +45,7 @@ export const en = {
       'Your saved download history could not be read in full. Nothing of it has been deleted.',
     historyRepeated:
       'Part of your saved download history was listed twice. It is shown once, and nothing of it has been deleted.',
+    screenLoadFailed: 'This tab could not be loaded. Please check your network and try again.',
     historySaveFailed:
       'The download history could not be saved. It stays in the app and is saved again at the next change.',
   },
@@ -72,6 +76,9 @@ export const en = {
     downloadAgain: 'Download %{format} again',
     openSlide: 'Open slide',
     downloadSlideAgain: 'Download slide again',
+    downloadCanceled: 'Download stopped. Nothing was saved.',
+    progressOf: '%{received} of %{total}',
+    perSecond: '%{size}/s',
   },
   downloadsScreen: {
     downloads: 'Downloads',
@@ -82,9 +89,10 @@ export const en = {
     deleteFileTitle: 'Delete file',
     deleteFileMessage: 'Are you sure you want to delete this file?',
     downloadFirst: 'Download your first Video or Music',
-    play: 'Play',
-    share: 'Share',
-    delete: 'Delete',
+    play: 'Play %{name}',
+    share: 'Share %{name}',
+    delete: 'Delete %{name}',
+    open: 'Open %{name}',
     deleteFailedTitle: 'Could not delete the file',
     deleteFailedMessage: 'The file stays on the phone. You can still remove it from the history.',
     removeFromHistory: 'Remove from history',
@@ -114,6 +122,11 @@ export const en = {
     changeConsentFail: 'Something went wrong, please try again.',
     upToDate: 'Current version is up to date',
     tabTitle: 'Settings',
+    shareCopied:
+      'This device has no share menu, so the message was copied. Paste it wherever you want to share it.',
+    language: 'Language',
+    languageDevice: 'Device language (%{language})',
+    languageNotSaved: 'The language is changed, but it could not be kept for the next start.',
   },
   errorScreen: {
     title: 'Something went wrong!',

@@ -13,6 +13,7 @@ export const es: Translations = {
     requestPermissionMessage:
       '¿Puedes abrir la página de ajustes de la aplicación para conceder el permiso de guardar videos en el almacenamiento?',
     close: 'Cerrar',
+    retry: 'Reintentar',
   },
   errors: {
     timeout: 'Se agotó el tiempo de conexión de red. Comprueba tu red e inténtalo de nuevo.',
@@ -31,6 +32,8 @@ export const es: Translations = {
     urlPrivate: 'Es posible que el enlace que enviaste sea privado o se haya eliminado.',
     urlUnavailable: 'El video no está disponible en este momento. Inténtalo de nuevo más tarde.',
     downloadError: 'Error en la descarga. Inténtalo de nuevo o contáctanos.',
+    clearTextRefused:
+      'Este archivo solo se ofrece a través de una conexión sin cifrar, que la aplicación no utiliza.',
     permissionError:
       'No podemos guardar archivos en el almacenamiento porque denegaste el permiso de Archivos y multimedia (o de Almacenamiento).',
     dirError:
@@ -42,6 +45,7 @@ export const es: Translations = {
       'No se pudo leer por completo tu historial de descargas guardado. No se ha borrado nada de él.',
     historyRepeated:
       'Una parte de tu historial de descargas guardado figuraba dos veces. Ahora se muestra una sola vez y no se ha borrado nada de él.',
+    screenLoadFailed: 'No se ha podido cargar esta pestaña. Comprueba tu red e inténtalo de nuevo.',
     historySaveFailed:
       'No se pudo guardar el historial de descargas. Sigue en la aplicación y se volverá a guardar con el próximo cambio.',
   },
@@ -72,6 +76,9 @@ export const es: Translations = {
     downloadAgain: 'Volver a descargar %{format}',
     openSlide: 'Abrir diapositiva',
     downloadSlideAgain: 'Volver a descargar la diapositiva',
+    downloadCanceled: 'Descarga cancelada. No se ha guardado nada.',
+    progressOf: '%{received} de %{total}',
+    perSecond: '%{size}/s',
   },
   downloadsScreen: {
     downloads: 'Descargas',
@@ -82,9 +89,10 @@ export const es: Translations = {
     deleteFileTitle: 'Eliminar archivo',
     deleteFileMessage: '¿Seguro que quieres eliminar este archivo?',
     downloadFirst: 'Descarga tu primer video o tu primera canción',
-    play: 'Reproducir',
-    share: 'Compartir',
-    delete: 'Eliminar',
+    play: 'Reproducir %{name}',
+    share: 'Compartir %{name}',
+    delete: 'Eliminar %{name}',
+    open: 'Abrir %{name}',
     deleteFailedTitle: 'No se pudo eliminar el archivo',
     deleteFailedMessage: 'El archivo sigue en el teléfono. Aun así, puedes quitarlo del historial.',
     removeFromHistory: 'Quitar del historial',
@@ -115,6 +123,12 @@ export const es: Translations = {
     changeConsentFail: 'Algo salió mal, inténtalo de nuevo.',
     upToDate: 'La versión actual está al día',
     tabTitle: 'Ajustes',
+    shareCopied:
+      'Este dispositivo no tiene menú para compartir, así que se ha copiado el mensaje. Pégalo donde quieras compartirlo.',
+    language: 'Idioma',
+    languageDevice: 'Idioma del dispositivo (%{language})',
+    languageNotSaved:
+      'Se ha cambiado el idioma, pero no se ha podido guardar para la próxima vez que abras la app.',
   },
   errorScreen: {
     title: '¡Algo salió mal!',

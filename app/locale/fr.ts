@@ -14,6 +14,7 @@ export const fr: Translations = {
     requestPermissionMessage:
       "Pouvez-vous ouvrir la page des paramètres de l'application pour autoriser l'enregistrement des vidéos sur le stockage ?",
     close: 'Fermer',
+    retry: 'Réessayer',
   },
   errors: {
     timeout: 'Délai de connexion réseau dépassé, veuillez vérifier votre réseau et réessayer.',
@@ -34,6 +35,8 @@ export const fr: Translations = {
     urlPrivate: 'Le lien que vous avez envoyé est peut-être privé ou a été supprimé.',
     urlUnavailable: 'La vidéo est actuellement indisponible, veuillez réessayer plus tard.',
     downloadError: 'Échec du téléchargement, veuillez réessayer ou nous contacter.',
+    clearTextRefused:
+      "Ce fichier n'est proposé que par une connexion non chiffrée, que l'application n'utilise pas.",
     permissionError:
       "Nous ne pouvons pas enregistrer de fichiers sur le stockage, car vous avez refusé l'autorisation Fichiers et contenus multimédias (ou Stockage).",
     dirError:
@@ -45,6 +48,8 @@ export const fr: Translations = {
       "Votre historique de téléchargements enregistré n'a pas pu être lu entièrement. Rien n'en a été supprimé.",
     historyRepeated:
       "Une partie de votre historique de téléchargements enregistré figurait deux fois. Elle n'est plus affichée qu'une fois, et rien n'en a été supprimé.",
+    screenLoadFailed:
+      'Impossible de charger cet onglet. Veuillez vérifier votre réseau et réessayer.',
     historySaveFailed:
       "L'historique des téléchargements n'a pas pu être enregistré. Il reste dans l'application et sera de nouveau enregistré à la prochaine modification.",
   },
@@ -75,6 +80,9 @@ export const fr: Translations = {
     downloadAgain: 'Télécharger à nouveau le %{format}',
     openSlide: 'Ouvrir la diapositive',
     downloadSlideAgain: 'Télécharger à nouveau la diapositive',
+    downloadCanceled: "Téléchargement annulé. Rien n'a été enregistré.",
+    progressOf: '%{received} sur %{total}',
+    perSecond: '%{size}/s',
   },
   downloadsScreen: {
     downloads: 'Téléchargements',
@@ -85,9 +93,10 @@ export const fr: Translations = {
     deleteFileTitle: 'Supprimer le fichier',
     deleteFileMessage: 'Voulez-vous vraiment supprimer ce fichier ?',
     downloadFirst: 'Téléchargez votre première vidéo ou musique',
-    play: 'Lire',
-    share: 'Partager',
-    delete: 'Supprimer',
+    play: 'Lire %{name}',
+    share: 'Partager %{name}',
+    delete: 'Supprimer %{name}',
+    open: 'Ouvrir %{name}',
     deleteFailedTitle: 'Impossible de supprimer le fichier',
     deleteFailedMessage:
       "Le fichier reste sur le téléphone. Vous pouvez quand même le retirer de l'historique.",
@@ -119,6 +128,12 @@ export const fr: Translations = {
     changeConsentFail: 'Un problème est survenu, veuillez réessayer.',
     upToDate: 'La version actuelle est à jour',
     tabTitle: 'Paramètres',
+    shareCopied:
+      "Cet appareil n'a pas de menu de partage : le message a donc été copié. Collez-le là où vous voulez le partager.",
+    language: 'Langue',
+    languageDevice: "Langue de l'appareil (%{language})",
+    languageNotSaved:
+      "La langue a été changée, mais elle n'a pas pu être enregistrée pour le prochain démarrage.",
   },
   errorScreen: {
     title: 'Un problème est survenu !',

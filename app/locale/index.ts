@@ -1,4 +1,21 @@
-export { translate, setLocale, currentLocale, isRtl, updateLocation } from './translate';
+export {
+  translate,
+  setLocale,
+  currentLocale,
+  deviceLanguage,
+  isRtl,
+  languageShown,
+  updateLocation,
+} from './translate';
 export type { TxKeyPath } from './translate';
+export {
+  chooseLanguage,
+  chosenLanguage,
+  LANGUAGE_KEY,
+  languageCodes,
+  languageNames,
+  onLanguageChange,
+  restoreLanguageChoice,
+} from './languageChoice';
 export { en } from './en';
 export type { Translations } from './en';

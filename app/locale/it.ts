@@ -13,6 +13,7 @@ export const it: Translations = {
     requestPermissionMessage:
       "Puoi aprire la pagina delle impostazioni dell'app per concedere l'autorizzazione a salvare i video nella memoria?",
     close: 'Chiudi',
+    retry: 'Riprova',
   },
   errors: {
     timeout: 'Tempo di connessione di rete scaduto, controlla la rete e riprova.',
@@ -31,6 +32,8 @@ export const it: Translations = {
     urlPrivate: 'Il link inviato potrebbe essere privato o essere stato rimosso.',
     urlUnavailable: 'Il video al momento non è disponibile, riprova più tardi.',
     downloadError: 'Download non riuscito, riprova o contattaci.',
+    clearTextRefused:
+      "Questo file è disponibile solo tramite una connessione non crittografata, che l'app non utilizza.",
     permissionError:
       "Non possiamo salvare file nella memoria perché hai negato l'autorizzazione File e contenuti multimediali (o Spazio di archiviazione).",
     dirError:
@@ -42,6 +45,7 @@ export const it: Translations = {
       'Non è stato possibile leggere per intero la cronologia dei download salvata. Non ne è stato eliminato nulla.',
     historyRepeated:
       'Una parte della cronologia dei download salvata era elencata due volte. Ora viene mostrata una sola volta e non ne è stato eliminato nulla.',
+    screenLoadFailed: 'Impossibile caricare questa scheda. Controlla la rete e riprova.',
     historySaveFailed:
       "Non è stato possibile salvare la cronologia dei download. Resta nell'app e verrà salvata di nuovo alla prossima modifica.",
   },
@@ -72,6 +76,9 @@ export const it: Translations = {
     downloadAgain: 'Scarica di nuovo %{format}',
     openSlide: 'Apri slide',
     downloadSlideAgain: 'Scarica di nuovo la slide',
+    downloadCanceled: 'Download annullato. Non è stato salvato nulla.',
+    progressOf: '%{received} di %{total}',
+    perSecond: '%{size}/s',
   },
   downloadsScreen: {
     downloads: 'Download',
@@ -82,9 +89,10 @@ export const it: Translations = {
     deleteFileTitle: 'Elimina file',
     deleteFileMessage: 'Vuoi davvero eliminare questo file?',
     downloadFirst: 'Scarica il tuo primo video o il tuo primo brano',
-    play: 'Riproduci',
-    share: 'Condividi',
-    delete: 'Elimina',
+    play: 'Riproduci %{name}',
+    share: 'Condividi %{name}',
+    delete: 'Elimina %{name}',
+    open: 'Apri %{name}',
     deleteFailedTitle: 'Impossibile eliminare il file',
     deleteFailedMessage: 'Il file resta sul telefono. Puoi comunque rimuoverlo dalla cronologia.',
     removeFromHistory: 'Rimuovi dalla cronologia',
@@ -115,6 +123,12 @@ export const it: Translations = {
     changeConsentFail: 'Si è verificato un problema, riprova.',
     upToDate: 'La versione attuale è aggiornata',
     tabTitle: 'Impostazioni',
+    shareCopied:
+      'Questo dispositivo non ha un menu di condivisione, quindi il messaggio è stato copiato. Incollalo dove vuoi condividerlo.',
+    language: 'Lingua',
+    languageDevice: 'Lingua del dispositivo (%{language})',
+    languageNotSaved:
+      'La lingua è stata cambiata, ma non è stato possibile salvarla per il prossimo avvio.',
   },
   errorScreen: {
     title: 'Qualcosa è andato storto!',

@@ -13,6 +13,7 @@ export const ja: Translations = {
     requestPermissionMessage:
       '動画をストレージに保存する権限を有効にするため、アプリの設定ページを開いてもよろしいですか？',
     close: '閉じる',
+    retry: '再試行',
   },
   errors: {
     timeout:
@@ -35,6 +36,8 @@ export const ja: Translations = {
     urlPrivate: '送信されたリンクは非公開か、削除された可能性があります。',
     urlUnavailable: '現在この動画は利用できません。しばらくしてからもう一度お試しください。',
     downloadError: 'ダウンロードに失敗しました。もう一度お試しいただくか、お問い合わせください。',
+    clearTextRefused:
+      'このファイルは暗号化されていない接続でのみ提供されていますが、このアプリはそのような接続を使用しません。',
     permissionError:
       '「ファイルとメディア」の権限（または「ストレージ」の権限）が拒否されたため、ファイルをストレージに保存できません。',
     dirError:
@@ -47,6 +50,8 @@ export const ja: Translations = {
       '保存されたダウンロード履歴をすべて読み込めませんでした。履歴は何も削除されていません。',
     historyRepeated:
       '保存されたダウンロード履歴の一部が二重に登録されていました。今後は一度だけ表示されます。履歴は何も削除されていません。',
+    screenLoadFailed:
+      'このタブを読み込めませんでした。ネットワークを確認して、もう一度お試しください。',
     historySaveFailed:
       'ダウンロード履歴を保存できませんでした。履歴はアプリ内に残り、次の変更時にもう一度保存されます。',
   },
@@ -77,6 +82,9 @@ export const ja: Translations = {
     downloadAgain: '%{format} をもう一度ダウンロード',
     openSlide: 'スライドを開く',
     downloadSlideAgain: 'スライドをもう一度ダウンロード',
+    downloadCanceled: 'ダウンロードをキャンセルしました。何も保存されていません。',
+    progressOf: '%{received} / %{total}',
+    perSecond: '%{size}/秒',
   },
   downloadsScreen: {
     downloads: 'ダウンロード',
@@ -87,9 +95,10 @@ export const ja: Translations = {
     deleteFileTitle: 'ファイルを削除',
     deleteFileMessage: 'このファイルを削除してもよろしいですか？',
     downloadFirst: '最初の動画や音楽をダウンロードしましょう',
-    play: '再生',
-    share: '共有',
-    delete: '削除',
+    play: '%{name} を再生',
+    share: '%{name} を共有',
+    delete: '%{name} を削除',
+    open: '%{name} を開く',
     deleteFailedTitle: 'ファイルを削除できませんでした',
     deleteFailedMessage: 'ファイルは端末に残っています。履歴から削除することはできます。',
     removeFromHistory: '履歴から削除',
@@ -119,6 +128,11 @@ export const ja: Translations = {
     changeConsentFail: '問題が発生しました。もう一度お試しください。',
     upToDate: 'お使いのバージョンは最新です',
     tabTitle: '設定',
+    shareCopied:
+      'この端末には共有メニューがないため、メッセージをコピーしました。共有したい場所に貼り付けてください。',
+    language: '言語',
+    languageDevice: '端末の言語（%{language}）',
+    languageNotSaved: '言語を変更しましたが、次回の起動用に保存できませんでした。',
   },
   errorScreen: {
     title: '問題が発生しました！',

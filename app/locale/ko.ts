@@ -13,6 +13,7 @@ export const ko: Translations = {
     requestPermissionMessage:
       '동영상을 저장소에 저장할 수 있도록 앱 설정 페이지를 열어 권한을 허용해 주시겠어요?',
     close: '닫기',
+    retry: '다시 시도',
   },
   errors: {
     timeout: '네트워크 연결 시간이 초과되었습니다. 네트워크를 확인한 후 다시 시도해 주세요.',
@@ -31,6 +32,8 @@ export const ko: Translations = {
     urlPrivate: '제출하신 링크가 비공개이거나 삭제되었을 수 있습니다.',
     urlUnavailable: '현재 이 동영상을 이용할 수 없습니다. 잠시 후 다시 시도해 주세요.',
     downloadError: '다운로드에 실패했습니다. 다시 시도하거나 문의해 주세요.',
+    clearTextRefused:
+      '이 파일은 암호화되지 않은 연결로만 제공되며, 앱은 이러한 연결을 사용하지 않습니다.',
     permissionError:
       '파일 및 미디어 권한(또는 저장소 권한)을 거부하셔서 파일을 저장소에 저장할 수 없습니다.',
     dirError:
@@ -42,6 +45,7 @@ export const ko: Translations = {
       '저장된 다운로드 기록을 모두 읽지 못했습니다. 기록은 하나도 삭제되지 않았습니다.',
     historyRepeated:
       '저장된 다운로드 기록의 일부가 두 번 들어 있었습니다. 이제 한 번만 표시되며, 기록은 하나도 삭제되지 않았습니다.',
+    screenLoadFailed: '이 탭을 불러오지 못했습니다. 네트워크를 확인한 후 다시 시도해 주세요.',
     historySaveFailed:
       '다운로드 기록을 저장하지 못했습니다. 기록은 앱에 남아 있으며 다음 변경 시 다시 저장됩니다.',
   },
@@ -72,6 +76,9 @@ export const ko: Translations = {
     downloadAgain: '%{format} 다시 다운로드',
     openSlide: '슬라이드 열기',
     downloadSlideAgain: '슬라이드 다시 다운로드',
+    downloadCanceled: '다운로드를 취소했습니다. 저장된 항목이 없습니다.',
+    progressOf: '%{received} / %{total}',
+    perSecond: '%{size}/초',
   },
   downloadsScreen: {
     downloads: '다운로드',
@@ -82,9 +89,10 @@ export const ko: Translations = {
     deleteFileTitle: '파일 삭제',
     deleteFileMessage: '이 파일을 삭제하시겠습니까?',
     downloadFirst: '첫 동영상이나 음악을 다운로드해 보세요',
-    play: '재생',
-    share: '공유',
-    delete: '삭제',
+    play: '%{name} 재생',
+    share: '%{name} 공유',
+    delete: '%{name} 삭제',
+    open: '%{name} 열기',
     deleteFailedTitle: '파일을 삭제하지 못했습니다',
     deleteFailedMessage: '파일은 휴대전화에 그대로 남아 있습니다. 기록에서만 삭제할 수 있습니다.',
     removeFromHistory: '기록에서 삭제',
@@ -114,6 +122,11 @@ export const ko: Translations = {
     changeConsentFail: '문제가 발생했습니다. 다시 시도해 주세요.',
     upToDate: '현재 최신 버전입니다',
     tabTitle: '설정',
+    shareCopied:
+      '이 기기에는 공유 메뉴가 없어 메시지를 복사했습니다. 공유하고 싶은 곳에 붙여 넣으세요.',
+    language: '언어',
+    languageDevice: '기기 언어(%{language})',
+    languageNotSaved: '언어를 변경했지만 다음 실행을 위해 저장하지 못했습니다.',
   },
   errorScreen: {
     title: '문제가 발생했습니다!',

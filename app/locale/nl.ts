@@ -13,6 +13,7 @@ export const nl: Translations = {
     requestPermissionMessage:
       "Wil je de instellingenpagina van de app openen om toestemming te geven voor het opslaan van video's?",
     close: 'Sluiten',
+    retry: 'Opnieuw proberen',
   },
   errors: {
     timeout: 'Time-out van de netwerkverbinding, controleer je netwerk en probeer het opnieuw.',
@@ -33,6 +34,8 @@ export const nl: Translations = {
     urlPrivate: 'De link die je hebt ingediend is mogelijk privé of verwijderd.',
     urlUnavailable: 'De video is momenteel niet beschikbaar, probeer het later opnieuw.',
     downloadError: 'Downloaden mislukt, probeer het opnieuw of neem contact met ons op.',
+    clearTextRefused:
+      'Dit bestand wordt alleen aangeboden via een onversleutelde verbinding, die de app niet gebruikt.',
     permissionError:
       'We kunnen geen bestanden opslaan omdat je de toestemming Bestanden en media (of Opslag) hebt geweigerd.',
     dirError:
@@ -44,6 +47,8 @@ export const nl: Translations = {
       'Je opgeslagen downloadgeschiedenis kon niet volledig worden gelezen. Er is niets van verwijderd.',
     historyRepeated:
       'Een deel van je opgeslagen downloadgeschiedenis stond er twee keer in. Het wordt nu één keer getoond en er is niets van verwijderd.',
+    screenLoadFailed:
+      'Dit tabblad kon niet worden geladen. Controleer je netwerk en probeer het opnieuw.',
     historySaveFailed:
       'De downloadgeschiedenis kon niet worden opgeslagen. Ze blijft in de app en wordt bij de volgende wijziging opnieuw opgeslagen.',
   },
@@ -74,6 +79,9 @@ export const nl: Translations = {
     downloadAgain: '%{format} opnieuw downloaden',
     openSlide: 'Dia openen',
     downloadSlideAgain: 'Dia opnieuw downloaden',
+    downloadCanceled: 'Download geannuleerd. Er is niets opgeslagen.',
+    progressOf: '%{received} van %{total}',
+    perSecond: '%{size}/s',
   },
   downloadsScreen: {
     downloads: 'Downloads',
@@ -84,9 +92,10 @@ export const nl: Translations = {
     deleteFileTitle: 'Bestand verwijderen',
     deleteFileMessage: 'Weet je zeker dat je dit bestand wilt verwijderen?',
     downloadFirst: 'Download je eerste video of muziek',
-    play: 'Afspelen',
-    share: 'Delen',
-    delete: 'Verwijderen',
+    play: '%{name} afspelen',
+    share: '%{name} delen',
+    delete: '%{name} verwijderen',
+    open: '%{name} openen',
     deleteFailedTitle: 'Het bestand kan niet worden verwijderd',
     deleteFailedMessage:
       'Het bestand blijft op de telefoon staan. Je kunt het wel uit de geschiedenis halen.',
@@ -118,6 +127,12 @@ export const nl: Translations = {
     changeConsentFail: 'Er ging iets mis, probeer het opnieuw.',
     upToDate: 'De huidige versie is up-to-date',
     tabTitle: 'Instellingen',
+    shareCopied:
+      'Dit apparaat heeft geen deelmenu, dus het bericht is gekopieerd. Plak het waar je het wilt delen.',
+    language: 'Taal',
+    languageDevice: 'Taal van het apparaat (%{language})',
+    languageNotSaved:
+      'De taal is gewijzigd, maar kon niet worden bewaard voor de volgende keer dat je de app start.',
   },
   errorScreen: {
     title: 'Er ging iets mis!',

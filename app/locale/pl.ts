@@ -13,6 +13,7 @@ export const pl: Translations = {
     requestPermissionMessage:
       'Czy możesz otworzyć stronę ustawień aplikacji, aby przyznać uprawnienia do zapisywania filmów w pamięci?',
     close: 'Zamknij',
+    retry: 'Spróbuj ponownie',
   },
   errors: {
     timeout: 'Przekroczono limit czasu połączenia sieciowego, sprawdź sieć i spróbuj ponownie.',
@@ -31,6 +32,8 @@ export const pl: Translations = {
     urlPrivate: 'Przesłany link może być prywatny lub został usunięty.',
     urlUnavailable: 'Film jest obecnie niedostępny, spróbuj ponownie później.',
     downloadError: 'Pobieranie nie powiodło się, spróbuj ponownie lub skontaktuj się z nami.',
+    clearTextRefused:
+      'Ten plik jest dostępny tylko przez nieszyfrowane połączenie, z którego aplikacja nie korzysta.',
     permissionError:
       'Nie możemy zapisywać plików w pamięci, ponieważ odmówiono uprawnienia Pliki i multimedia (lub Pamięć).',
     dirError:
@@ -42,6 +45,7 @@ export const pl: Translations = {
       'Nie udało się w całości odczytać zapisanej historii pobrań. Nic z niej nie zostało usunięte.',
     historyRepeated:
       'Część zapisanej historii pobrań była wpisana dwa razy. Teraz jest pokazywana tylko raz i nic z niej nie zostało usunięte.',
+    screenLoadFailed: 'Nie udało się wczytać tej karty. Sprawdź sieć i spróbuj ponownie.',
     historySaveFailed:
       'Nie udało się zapisać historii pobrań. Pozostaje w aplikacji i zostanie zapisana ponownie przy następnej zmianie.',
   },
@@ -72,6 +76,9 @@ export const pl: Translations = {
     downloadAgain: 'Pobierz %{format} ponownie',
     openSlide: 'Otwórz slajd',
     downloadSlideAgain: 'Pobierz slajd ponownie',
+    downloadCanceled: 'Pobieranie anulowane. Nic nie zostało zapisane.',
+    progressOf: '%{received} z %{total}',
+    perSecond: '%{size}/s',
   },
   downloadsScreen: {
     downloads: 'Pobrane',
@@ -82,9 +89,10 @@ export const pl: Translations = {
     deleteFileTitle: 'Usuń plik',
     deleteFileMessage: 'Czy na pewno chcesz usunąć ten plik?',
     downloadFirst: 'Pobierz swój pierwszy film lub muzykę',
-    play: 'Odtwórz',
-    share: 'Udostępnij',
-    delete: 'Usuń',
+    play: 'Odtwórz %{name}',
+    share: 'Udostępnij %{name}',
+    delete: 'Usuń %{name}',
+    open: 'Otwórz %{name}',
     deleteFailedTitle: 'Nie udało się usunąć pliku',
     deleteFailedMessage: 'Plik zostaje w telefonie. Nadal możesz usunąć go z historii.',
     removeFromHistory: 'Usuń z historii',
@@ -115,6 +123,12 @@ export const pl: Translations = {
     changeConsentFail: 'Coś poszło nie tak, spróbuj ponownie.',
     upToDate: 'Obecna wersja jest aktualna',
     tabTitle: 'Ustawienia',
+    shareCopied:
+      'To urządzenie nie ma menu udostępniania, więc wiadomość została skopiowana. Wklej ją tam, gdzie chcesz ją udostępnić.',
+    language: 'Język',
+    languageDevice: 'Język urządzenia (%{language})',
+    languageNotSaved:
+      'Język został zmieniony, ale nie udało się go zapisać na następne uruchomienie.',
   },
   errorScreen: {
     title: 'Coś poszło nie tak!',

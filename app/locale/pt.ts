@@ -13,6 +13,7 @@ export const pt: Translations = {
     requestPermissionMessage:
       'Você pode abrir a página de configurações do app para permitir que vídeos sejam salvos no armazenamento?',
     close: 'Fechar',
+    retry: 'Tentar novamente',
   },
   errors: {
     timeout: 'Tempo de conexão de rede esgotado, verifique sua rede e tente novamente.',
@@ -31,6 +32,8 @@ export const pt: Translations = {
     urlPrivate: 'O link enviado pode ser privado ou ter sido removido.',
     urlUnavailable: 'O vídeo está indisponível no momento, tente novamente mais tarde.',
     downloadError: 'Falha no download, tente novamente ou fale conosco.',
+    clearTextRefused:
+      'Este arquivo só é oferecido por uma conexão sem criptografia, que o app não usa.',
     permissionError:
       'Não podemos salvar arquivos no armazenamento porque você negou a permissão Arquivos e mídia (ou Armazenamento).',
     dirError:
@@ -42,6 +45,7 @@ export const pt: Translations = {
       'Não foi possível ler todo o seu histórico de downloads salvo. Nada dele foi apagado.',
     historyRepeated:
       'Uma parte do seu histórico de downloads salvo estava listada duas vezes. Agora ela aparece só uma vez, e nada dele foi apagado.',
+    screenLoadFailed: 'Não foi possível carregar esta aba. Verifique sua rede e tente novamente.',
     historySaveFailed:
       'Não foi possível salvar o histórico de downloads. Ele continua no app e será salvo novamente na próxima alteração.',
   },
@@ -72,6 +76,9 @@ export const pt: Translations = {
     downloadAgain: 'Baixar %{format} novamente',
     openSlide: 'Abrir slide',
     downloadSlideAgain: 'Baixar slide novamente',
+    downloadCanceled: 'Download cancelado. Nada foi salvo.',
+    progressOf: '%{received} de %{total}',
+    perSecond: '%{size}/s',
   },
   downloadsScreen: {
     downloads: 'Downloads',
@@ -82,9 +89,10 @@ export const pt: Translations = {
     deleteFileTitle: 'Excluir arquivo',
     deleteFileMessage: 'Tem certeza de que deseja excluir este arquivo?',
     downloadFirst: 'Baixe seu primeiro vídeo ou música',
-    play: 'Reproduzir',
-    share: 'Compartilhar',
-    delete: 'Excluir',
+    play: 'Reproduzir %{name}',
+    share: 'Compartilhar %{name}',
+    delete: 'Excluir %{name}',
+    open: 'Abrir %{name}',
     deleteFailedTitle: 'Não foi possível excluir o arquivo',
     deleteFailedMessage:
       'O arquivo continua no telefone. Mesmo assim, você pode removê-lo do histórico.',
@@ -116,6 +124,12 @@ export const pt: Translations = {
     changeConsentFail: 'Algo deu errado, tente novamente.',
     upToDate: 'A versão atual está atualizada',
     tabTitle: 'Configurações',
+    shareCopied:
+      'Este dispositivo não tem menu de compartilhamento, então a mensagem foi copiada. Cole onde quiser compartilhá-la.',
+    language: 'Idioma',
+    languageDevice: 'Idioma do dispositivo (%{language})',
+    languageNotSaved:
+      'O idioma foi alterado, mas não foi possível salvá-lo para a próxima vez que o app for aberto.',
   },
   errorScreen: {
     title: 'Algo deu errado!',

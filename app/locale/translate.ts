@@ -22,9 +22,34 @@ function deviceTagAtStart(): string {
 
 const messages = localize.createLookup(tables, fallbackCode);
 
-/** Sets the locale tag every later lookup uses; an empty tag means English. */
+// The device's locale tag, and the language chosen in the app over it (null: the device's).
+let deviceTag = '';
+let chosenCode: string | null = null;
+const apply = () => messages.setLocale(chosenCode ?? (deviceTag || fallbackCode));
+
+/**
+ * Sets the device's locale tag, which every later lookup uses unless a language was chosen in the
+ * app; an empty tag means English.
+ */
 export function setLocale(tag: string): void {
-  messages.setLocale(tag || fallbackCode);
+  deviceTag = tag;
+  apply();
+}
+
+/** A language chosen in the app (a table's code), or null to follow the device again. */
+export function setChosenLanguage(code: string | null): void {
+  chosenCode = code;
+  apply();
+}
+
+/** The code of the table the device's own language is shown with. */
+export function deviceLanguage(): string {
+  return messages.tableFor(deviceTag || fallbackCode);
+}
+
+/** The code of the table the texts come from now: the language a page says it is in. */
+export function languageShown(): string {
+  return messages.tableFor(currentLocale());
 }
 
 setLocale(deviceTagAtStart());

@@ -26,6 +26,10 @@ export class Api {
       // cookie store asynchronously and sends only after that answer, by which time the screen has
       // drawn the spinner and the interstitial first.
       withXSRFToken: false,
+      // A browser's XMLHttpRequest follows every redirect, to any origin, with the signed body;
+      // its fetch can be told not to (the extract call asks for no redirects), so the preview
+      // uses fetch. The phone's client keeps the body on its origin itself (see android/).
+      ...(host.os === 'web' ? { adapter: 'fetch' as const } : {}),
     });
     // Where XMLHttpRequest is missing (Node, the test runner) axios falls back to fetch, whose time
     // limit surfaces as ETIMEDOUT; apisauce would call that an unknown failure.

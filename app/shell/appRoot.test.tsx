@@ -31,10 +31,7 @@ const showsTabs = () => waitFor(() => expect(screen.queryByTestId('loading-scree
 const onScreen = (testID: string) => screen.queryByTestId(testID) !== null;
 
 async function returnToForeground() {
-  await act(async () => {
-    fakeAppState.change('background');
-    fakeAppState.change('active');
-  });
+  await act(async () => fakeAppState.leaveAndReturn());
 }
 
 describe('AppRoot', () => {
@@ -127,6 +124,44 @@ describe('AppRoot', () => {
 
     await act(async () => ad.close());
     expect(ad.loadRequests).toBe(2); // the next one is asked for after a close
+  });
+
+  // On Android the app state passes through "background" on every pause of its activity.
+  it.each([
+    ['its interstitial, the share sheet or a permission dialog closes', 0, 'cover'],
+    ['it comes back from another app (the player, the store, mail)', 1, 'leave'],
+  ])(
+    'when %s, shows a loaded app-open ad and reads the clipboard %i time(s)',
+    async (_, times, how) => {
+      fakeRemoteConfig.serve({ enable_app_open: true });
+      render(<AppRoot />);
+      await showsTabs();
+      const ad = fakeAds.lastHandle('appOpen')!;
+      await act(async () => ad.finishLoad());
+      const readsBefore = fakeClipboard.readCount();
+
+      await act(async () =>
+        how === 'cover' ? fakeAppState.coverAndUncover() : fakeAppState.leaveAndReturn(),
+      );
+      expect(ad.shows).toBe(times);
+      expect(fakeClipboard.readCount() - readsBefore).toBe(times);
+    },
+  );
+
+  it('reads the clipboard on a return once the window has focus, when Android hands it out', async () => {
+    fakeStorage.values.set(NAVIGATION_PERSISTENCE_KEY, onDownloadsTab);
+    render(<AppRoot />);
+    await showsTabs();
+    fakeClipboard.setText(LINK);
+
+    await act(async () => {
+      fakeAppState.leave();
+      fakeAppState.comeBack({ focused: false });
+    });
+    expect(fakeAlert.isOpen()).toBe(false);
+    await act(async () => fakeAppState.focus(true));
+    await waitFor(() => expect(fakeAlert.current()?.title).toBe('Download Video'));
+    expect(onScreen('SearchScreen')).toBe(true);
   });
 
   it('takes a link shared into the running app to the search tab', async () => {

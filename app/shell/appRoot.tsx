@@ -1,6 +1,6 @@
 import React, { useEffect, useState } from 'react';
 import { CatalogueSwitch } from '../catalogue';
-import { translate } from '../locale';
+import { restoreLanguageChoice, translate } from '../locale';
 import { AdOverlayHost } from '../platform/ads';
 import { crash } from '../platform/crash';
 import { network } from '../platform/network';
@@ -24,12 +24,15 @@ export function AppRoot() {
   const [rootStore, setRootStore] = useState<RootStore>();
   const [consentFinished, setConsentFinished] = useState(false);
   const [RootView, setRootView] = useState<RootViewComponent>();
+  // A language chosen at an earlier run, read beside the other start-up steps.
+  const [languageRestored, setLanguageRestored] = useState(false);
   const { initialNavigationState, onNavigationStateChange, isRestored } =
     useNavigationPersistence();
 
   useEffect(() => network.watch(), []);
 
   useEffect(() => {
+    restoreLanguageChoice().finally(() => setLanguageRestored(true));
     loadRootView().then(
       tree => setRootView(() => tree),
       (error: unknown) => crash.recordError(error, 'root view error'),
@@ -42,14 +45,14 @@ export function AppRoot() {
 
   useForegroundHandling(consentFinished);
 
-  const shown = isRestored && RootView ? rootStore : undefined;
+  const shown = isRestored && RootView && languageRestored ? rootStore : undefined;
   useEffect(
     // Once the app is drawn, so that the preview's toast host is there for what start-up found.
     () => shown && watchHistoryNotices(shown, notice => toast.show(translate(notice))),
     [shown],
   );
 
-  if (!rootStore || !isRestored || !RootView) {
+  if (!shown || !RootView) {
     // Start-up waits for the consent form, which the preview draws as an overlay: its host has to
     // be there before the app's own view tree is.
     return (
@@ -62,7 +65,7 @@ export function AppRoot() {
   return (
     <CatalogueSwitch>
       <RootView
-        rootStore={rootStore}
+        rootStore={shown}
         initialState={initialNavigationState}
         onStateChange={onNavigationStateChange}
       />

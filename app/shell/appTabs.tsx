@@ -1,10 +1,16 @@
 import React, { useEffect } from 'react';
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import {
+  BottomTabBar,
+  createBottomTabNavigator,
+  type BottomTabBarProps,
+} from '@react-navigation/bottom-tabs';
+import { View } from 'react-native';
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { takeClipboardLink, takeSharedLink } from '../intake';
 import { appState } from '../platform/appState';
 import { VectorIcon, type VectorIconName } from '../platform/icons';
+import { useSafeAreaInsets } from '../platform/safeArea';
 import { shareIntake } from '../platform/shareIntake';
 import { loadDownloadsScreen, loadSettingsScreen, SearchScreen } from '../screens';
 import { translate, type TxKeyPath } from '../locale';
@@ -19,6 +25,8 @@ const Tab = createBottomTabNavigator<TabParamList>();
 
 const DownloadsScreen = lazyScreen(loadDownloadsScreen);
 const SettingsScreen = lazyScreen(loadSettingsScreen);
+
+const noop = () => {};
 
 /** Runs `work` once the app is idle, so it does not hold up what is being drawn. */
 function whenIdle(work: () => void): () => void {
@@ -43,12 +51,24 @@ const TAB_ICONS: Record<RouteName, VectorIconName> = {
   settings: 'menu',
 };
 
-const tabBarStyle = { height: 56, borderTopWidth: 0, backgroundColor: color.palette.dark };
+const TAB_BAR_HEIGHT = 56;
+const tabBarLook = { borderTopWidth: 0, backgroundColor: color.palette.dark };
+
+// The bar is the app's navigation to a screen reader, beside each screen's main part.
+const NavigationBar = (props: BottomTabBarProps) => (
+  <View role="navigation">
+    <BottomTabBar {...props} />
+  </View>
+);
 
 /** The three tabs, and the two ways a link comes in from outside: a share, the clipboard. */
 export const AppTabs = observer(function TabsWithLinkIntake() {
   const { extractStore } = useStores();
   const navigation = useNavigation<NavigationProp<TabParamList>>();
+  // The bar pads itself by the bottom inset (the navigation buttons, drawn over edge to edge on
+  // Android 15 and later), so it grows by it to keep its own height for the icons.
+  const { bottom } = useSafeAreaInsets();
+  const tabBarStyle = { ...tabBarLook, height: TAB_BAR_HEIGHT + bottom };
 
   // The other tabs' code loads once the first tab is up, so opening them does not wait for it.
   useEffect(
@@ -79,20 +99,25 @@ export const AppTabs = observer(function TabsWithLinkIntake() {
     }
     const watchClipboard = () =>
       takeClipboardLink(extractStore).then(taken => taken && navigation.navigate('search'));
-    if (appState.current() === 'active') {
-      watchClipboard();
-    }
-    return appState.subscribe(state => {
-      if (state === 'active') {
-        watchClipboard();
-      }
+    // Read once the window has focus: Android hands out no clip before, and "active" comes
+    // first. Only on a return of the whole app, so that closing the interstitial that an
+    // extraction of the offered link brought up does not offer the link again.
+    let callOff = appState.current() === 'active' ? appState.whenFocused(watchClipboard) : noop;
+    const stopReturns = appState.subscribeToReturns(() => {
+      callOff();
+      callOff = appState.whenFocused(watchClipboard);
     });
+    return () => {
+      callOff();
+      stopReturns();
+    };
   }, [extractStore, navigation]);
 
   return (
     <Tab.Navigator
       initialRouteName="search"
       backBehavior="none"
+      tabBar={NavigationBar}
       screenOptions={({ route }) => ({
         headerShown: false,
         // Icons only in the bar; the name is for screen readers and the browser tab's title.

@@ -1,6 +1,7 @@
 import { Component, type ReactNode } from 'react';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
+import { translate } from '../locale';
 import { lazyScreen } from './lazyScreen';
 
 function Greeting({ name }: { name: string }) {
@@ -40,10 +41,36 @@ describe('lazyScreen', () => {
     expect(loader).toHaveBeenCalledTimes(1);
   });
 
-  it('leaves a failed preload to the drawing, which hands the failure to the error boundary', async () => {
-    const failure = new Error('chunk missing');
-    const Screen = lazyScreen<{ name: string }>(() => Promise.reject(failure));
+  it('shows a retry in place of a failed code fetch; the retry and the next drawing ask again', async () => {
+    const loader = jest
+      .fn<Promise<typeof Greeting>, []>()
+      .mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module'))
+      .mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module'))
+      .mockResolvedValue(Greeting);
+    const Screen = lazyScreen(loader);
     Screen.preload();
+    const first = render(<Screen name="again" />);
+
+    expect(await screen.findByText(translate('errors.screenLoadFailed'))).toBeOnTheScreen();
+    const asked = loader.mock.calls.length;
+    first.unmount();
+
+    // Drawn afresh (the tab opened again), it asks again.
+    render(<Screen name="again" />);
+    const retry = await screen.findByRole('button', { name: translate('common.retry') });
+    expect(loader).toHaveBeenCalledTimes(asked + 1);
+    fireEvent.press(retry);
+
+    expect(await screen.findByText('hello again')).toBeOnTheScreen();
+    expect(loader).toHaveBeenCalledTimes(asked + 2);
+  });
+
+  it('hands a failure while drawing the loaded screen to the error boundary', async () => {
+    const failure = new Error('cannot draw');
+    function Broken(): ReactNode {
+      throw failure;
+    }
+    const Screen = lazyScreen<{ name: string }>(async () => Broken);
     const caught: unknown[] = [];
     class Boundary extends Component<{ children: ReactNode }, { failed: boolean }> {
       state = { failed: false };

@@ -1,11 +1,14 @@
 import React from 'react';
-import { render, screen, waitFor } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { fakeDirectionSetting } from '../../test/fakes/directionSetting';
+import * as safeArea from '../../test/fakes/safeArea';
 import { flatStyle } from '../../test/render';
-import { setLocale } from '../locale';
+import { chooseLanguage, LANGUAGE_KEY, setLocale } from '../locale';
+import { storage } from '../../test/fakes/storage';
 import { AppRoot } from './appRoot';
 
-afterEach(() => {
+afterEach(async () => {
+  await chooseLanguage(null);
   setLocale('en');
   jest.restoreAllMocks();
 });
@@ -53,5 +56,38 @@ describe('the root view', () => {
       width: '100%',
       maxWidth: 560,
     });
+  });
+
+  // Drawn edge to edge (Android 15 and later), the bar reaches under the navigation buttons.
+  it.each([0, 48])(
+    'grows the tab bar by a bottom inset of %i, keeping 56 for its icons',
+    async bottom => {
+      jest.replaceProperty(safeArea, 'initialWindowMetrics', {
+        frame: { x: 0, y: 0, width: 390, height: 844 },
+        insets: { top: 24, left: 0, right: 0, bottom },
+      });
+      await startIn('en');
+      let bar = screen.getByTestId('tabs.search').parent;
+      while (bar && flatStyle(bar.props.style).height === undefined) {
+        bar = bar.parent;
+      }
+      const style = flatStyle(bar?.props.style);
+      expect([style.height, style.paddingBottom]).toEqual([56 + bottom, bottom]);
+    },
+  );
+
+  it('draws itself again at once in a language chosen in the app, right to left included', async () => {
+    await startIn('en');
+    await act(() => chooseLanguage('ar'));
+
+    expect(screen.getByTestId('tabs.settings')).toHaveAccessibleName('الإعدادات');
+    expect(flatStyle(screen.getByTestId('app.page').props.style).direction).toBe('rtl');
+    expect(fakeDirectionSetting.rightToLeft()).toBe(true);
+  });
+
+  it('starts in the language chosen at an earlier run, whatever the device speaks', async () => {
+    await storage.save(LANGUAGE_KEY, 'ko');
+    await startIn('de');
+    expect(screen.getByTestId('tabs.settings')).toHaveAccessibleName('설정');
   });
 });

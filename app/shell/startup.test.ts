@@ -28,7 +28,7 @@ function listen() {
 
 const flush = async () => {
   for (let i = 0; i < 5; i += 1) {
-    await new Promise(resolve => setImmediate(resolve));
+    await new Promise(resolve => setTimeout(resolve, 0));
   }
 };
 

@@ -8,3 +8,4 @@ export { timing } from './timing';
 export { navigationThemes } from './navigationThemes';
 export { images } from './images';
 export { COLUMN_MAX_WIDTH, useColumnWidth } from './column';
+export { TOUCH_TARGET } from './touchTarget';

@@ -1,4 +1,5 @@
 import type { Clipboard } from '../../app/platform/clipboard/types';
+import { fakeAppState } from './appState';
 
 export * from '../../app/platform/clipboard/types';
 
@@ -22,7 +23,8 @@ export const clipboard: Clipboard = {
     if (failing) {
       throw new Error('clipboard unavailable');
     }
-    return text;
+    // Android 10 and later hand the clip only to the app whose window has focus.
+    return fakeAppState.isFocused() ? text : '';
   },
 };
 

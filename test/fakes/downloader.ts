@@ -2,6 +2,7 @@ import { request as httpRequest, type ClientRequest, type IncomingHttpHeaders } 
 import { request as httpsRequest } from 'node:https';
 import {
   CANCELED_MESSAGE,
+  HEAD_BYTES,
   MAX_REDIRECTS,
   TIMEOUT_MESSAGE,
   refusedRedirectMessage,
@@ -10,6 +11,7 @@ import {
   type DownloadResponse,
   type Downloader,
 } from '../../app/platform/downloader/types';
+import { resolveRedirect } from '../../app/platform/downloader/resolveRedirect';
 import { fakeFiles } from './files';
 
 export * from '../../app/platform/downloader/types';
@@ -18,17 +20,27 @@ export * from '../../app/platform/downloader/types';
  * A real streaming client: a GET over a real socket whose body goes chunk by chunk into the
  * fake file system, with progress reports and the time-out of silence the app asks for. Its
  * failure texts read like the phone's. Like the phone's downloader it decodes nothing, follows
- * redirects (asking `allowAddress` about each), stops on its signal or past `maxBytes`, refuses
- * addresses other than http(s) as the native HTTP client does, and completes (with fewer bytes
- * than announced) when a server ends a body early.
+ * redirects (resolved as the phone resolves them, asking `admitAddress` about each), stops on its
+ * signal or past `maxBytes`, refuses addresses other than http(s) as the native HTTP client does,
+ * and completes (with fewer bytes than announced) when a server ends a body early.
  */
 const started: DownloadRequest[] = [];
+const fetched: string[] = [];
 const running = new Set<() => void>();
 
 export const fakeDownloader = {
   /** Every transfer asked for, in order. */
   requests: started,
+  /** Every address a transfer went to, redirects included, in order. */
+  fetched,
 };
+
+// Tests never leave this machine: another host fails as it would on a phone without a network.
+const LOOPBACK = new Set(['127.0.0.1', 'localhost', '[::1]']);
+const unreachable = (url: URL): NodeJS.ErrnoException =>
+  Object.assign(new Error(`not on this machine: ${url.host}`), {
+    code: /^[\d.]+$|^\[/.test(url.hostname) ? 'ENETUNREACH' : 'ENOTFOUND',
+  });
 
 const REDIRECTS = new Set([301, 302, 303, 307, 308]);
 
@@ -71,7 +83,7 @@ function download(request: DownloadRequest): Promise<DownloadResponse> {
     onProgress,
     signal,
     maxBytes = Infinity,
-    allowAddress = () => true,
+    admitAddress = address => address,
   } = request;
   return new Promise<DownloadResponse>((resolve, reject) => {
     let settled = false;
@@ -107,12 +119,17 @@ function download(request: DownloadRequest): Promise<DownloadResponse> {
       }
       const client =
         url.protocol === 'https:' ? httpsRequest : url.protocol === 'http:' ? httpRequest : null;
+      fetched.push(address);
       if (!client) {
         fail(
           new Error(
             `ReactNativeBlobUtil request error: Expected URL scheme 'http' or 'https' but was '${url.protocol.slice(0, -1)}'null`,
           ),
         );
+        return;
+      }
+      if (!LOOPBACK.has(url.hostname)) {
+        fail(phoneError(unreachable(url), url));
         return;
       }
       let connectionError: NodeJS.ErrnoException | undefined;
@@ -125,8 +142,10 @@ function download(request: DownloadRequest): Promise<DownloadResponse> {
         if (REDIRECTS.has(status) && location) {
           response.resume();
           outgoing.destroy();
-          const next = new URL(location, url).href;
-          if (redirectsLeft === 0 || !allowAddress(next)) {
+          // Resolved as the phone's downloader resolves it.
+          const resolved = resolveRedirect(location, address);
+          const next = resolved === null ? null : admitAddress(resolved);
+          if (redirectsLeft === 0 || next === null) {
             fail(new Error(refusedRedirectMessage(location)));
             return;
           }
@@ -183,6 +202,8 @@ function download(request: DownloadRequest): Promise<DownloadResponse> {
               headers: flatHeaders(response.headers),
               path,
               bytesWritten: written,
+              // Read back from what was stored, as the phone's downloader does.
+              head: (fakeFiles.read(path) ?? new Uint8Array(0)).slice(0, HEAD_BYTES),
             }),
           );
         });
@@ -212,4 +233,5 @@ export const downloader: Downloader = { download };
 export function reset() {
   [...running].forEach(cancel => cancel());
   started.length = 0;
+  fetched.length = 0;
 }

@@ -6,3 +6,5 @@ const mock = require('react-native-safe-area-context/jest/mock').default as Safe
 
 export * from '../../app/platform/safeArea/types';
 export const { initialWindowMetrics, SafeAreaProvider, SafeAreaView, useSafeAreaInsets } = mock;
+/** A window the system resizes for the keyboard, as before Android 15; a test may replace it. */
+export const windowResizesForKeyboard: boolean = true;

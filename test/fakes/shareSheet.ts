@@ -2,6 +2,7 @@ import {
   SharingUnavailable,
   USER_DID_NOT_SHARE,
   type ShareOptions,
+  type ShareOutcome,
   type ShareSheet,
 } from '../../app/platform/shareSheet/types';
 import { files } from './files';
@@ -15,7 +16,7 @@ export * from '../../app/platform/shareSheet/types';
  */
 interface OpenSheet {
   options: ShareOptions;
-  settle: { resolve(): void; reject(error: Error): void };
+  settle: { resolve(outcome: ShareOutcome): void; reject(error: Error): void };
 }
 
 const open: OpenSheet[] = [];
@@ -53,7 +54,14 @@ export const fakeShareSheet = {
     const sheet = top();
     open.pop();
     shared.push(sheet.options);
-    sheet.settle.resolve();
+    sheet.settle.resolve('shared');
+  },
+  /** There is no sheet to choose from (a browser without one): the text was copied instead. */
+  copyInstead() {
+    const sheet = top();
+    open.pop();
+    shared.push(sheet.options);
+    sheet.settle.resolve('copied');
   },
   /** The person closes the top sheet without sharing. */
   dismiss() {
@@ -79,7 +87,7 @@ export const shareSheet: ShareSheet = {
       throw new SharingUnavailable(() => savedCopies.push(fileUrl));
     }
     shown.push(options);
-    return new Promise<void>((resolve, reject) => {
+    return new Promise<ShareOutcome>((resolve, reject) => {
       open.push({ options, settle: { resolve, reject } });
     });
   },

@@ -1,28 +1,32 @@
 // The test environment of the Android code: the React Native preset's environment with the global
 // object cut down to what the phone's JavaScript engine and React Native 0.86 put there, so code
-// that leans on a Node-only global fails here as it would on the phone.
+// that leans on a Node-only global or built-in fails here as it would on the phone.
 //
 // Where the list comes from:
-// - the engine: the ECMAScript built-ins that the Hermes VM lists on its global object
-//   (`Object.getOwnPropertyNames(globalThis)` in hermes-engine-cli's VM), less its shell-only
-//   functions (print, quit, gc, setTimeout and friends, loadSegment, createHeapSnapshot), plus
-//   `Intl`, which the phone's Hermes has and that old VM lacks. Newer built-ins that nothing in
-//   node_modules shows on the phone (WeakRef, FinalizationRegistry, AggregateError, atob/btoa,
-//   TextEncoder/TextDecoder, SharedArrayBuffer, Atomics, WebAssembly) are left out: a test then
-//   takes a library's fallback, never a path the phone lacks.
+// - the engine: the built-ins Hermes V1 lists on its global object (`Object.getOwnPropertyNames
+//   (globalThis)` in the VM of tools/hermes, the phone's engine), less its shell-only functions
+//   (print, quit, gc, setTimeout and friends, loadSegment, createHeapSnapshot, console). Inside the
+//   built-ins, what Node's V8 has and Hermes V1 lacks is taken away too: Array's and the typed
+//   arrays' `toSorted`, the typed arrays' `toReversed` and `with`, resizable ArrayBuffers,
+//   `Symbol.dispose` and `Symbol.asyncDispose`, and every `Intl` member but `Collator`,
+//   `DateTimeFormat`, `NumberFormat` and `getCanonicalLocales`. The RegExp `v` flag is syntax, so
+//   lint refuses it (eslint.config.mjs). On the phone's engine itself the whole app runs in
+//   `npm run test:hermes`.
 // - React Native: the globals its start-up defines (react-native/src/private/setup/
 //   setUpDefaultReactNativeEnvironment.js and the Libraries/Core/setUp*.js files it runs). Those
 //   whose value is React Native's own code are removed here and put back by ./setup.ts from the
 //   very modules the phone runs (fetch and XMLHttpRequest over its Networking module, its URL, its
-//   Blob, Event, AbortController, navigator...). Timers, queueMicrotask and setImmediate stay
-//   Node's, because Jest's fake timers drive them; the phone has all of them.
+//   Blob, Event, AbortController, navigator, requestIdleCallback, setImmediate as the microtask
+//   it is there...). Timers and queueMicrotask stay Node's, because Jest's fake timers drive
+//   them; the phone has both.
 // - `process`: Metro defines only `process.env.NODE_ENV` (setUpGlobals.js adds the object).
 //
 // Everything else Node or Jest put on the global object goes: Buffer, structuredClone, crypto,
-// TextEncoder, MessageChannel, the web streams, Node's URL, fetch and Event...
+// TextDecoder, MessageChannel, the web streams, Node's URL, fetch and Event...
 const ReactNativeEnvironment = require('@react-native/jest-preset/jest/react-native-env.js');
 
 const engine = [
+  'AggregateError',
   'Array',
   'ArrayBuffer',
   'BigInt',
@@ -63,8 +67,12 @@ const engine = [
   'Uint32Array',
   'Uint8Array',
   'Uint8ClampedArray',
+  'TextEncoder',
   'WeakMap',
+  'WeakRef',
   'WeakSet',
+  'atob',
+  'btoa',
   'decodeURI',
   'decodeURIComponent',
   'encodeURI',
@@ -93,6 +101,28 @@ const reactNative = [
   'clearImmediate',
   'queueMicrotask',
 ];
+
+/** The `Intl` members Hermes V1 defines, on every platform. */
+const intlMembers = new Set(['Collator', 'DateTimeFormat', 'NumberFormat', 'getCanonicalLocales']);
+
+/** Takes away, inside the built-ins, what Node's V8 has and Hermes V1 lacks. */
+function cutBuiltIns(global) {
+  delete global.Array.prototype.toSorted;
+  const typedArray = Object.getPrototypeOf(global.Int8Array.prototype);
+  for (const name of ['toSorted', 'toReversed', 'with']) {
+    delete typedArray[name];
+  }
+  for (const name of ['resize', 'resizable', 'maxByteLength']) {
+    delete global.ArrayBuffer.prototype[name];
+  }
+  delete global.Symbol.dispose;
+  delete global.Symbol.asyncDispose;
+  for (const name of Object.getOwnPropertyNames(global.Intl)) {
+    if (!intlMembers.has(name)) {
+      delete global.Intl[name];
+    }
+  }
+}
 
 /** Every global name the Android code may find, before ./setup.ts adds React Native's own. */
 const phoneGlobals = new Set([...engine, ...reactNative]);
@@ -144,6 +174,7 @@ class PhoneEnvironment extends ReactNativeEnvironment {
       }
     }
     global.process = phoneProcess(realProcess);
+    cutBuiltIns(global);
     // The new architecture's native module lookup (TurboModuleRegistry reads it once, when it
     // loads); ./setup.ts registers the native modules played in Node, and every other name falls
     // through to the preset's NativeModules stand-ins.

@@ -5,18 +5,78 @@ describe('the phone environment', () => {
   it.each([
     'structuredClone',
     'Buffer',
-    'TextEncoder',
     'TextDecoder',
-    'atob',
-    'btoa',
     'crypto',
     'MessageChannel',
     'ReadableStream',
     'WebAssembly',
     'SharedArrayBuffer',
+    'FinalizationRegistry',
     'require',
   ])('has no %s', name => {
     expect(name in phone).toBe(false);
+  });
+
+  // What Node's V8 has inside the built-ins and the phone's engine lacks.
+  const typedArray = Object.getPrototypeOf(Int8Array.prototype) as Record<string, unknown>;
+  it.each<[string, () => unknown]>([
+    [
+      'Array.prototype.toSorted',
+      () => (Array.prototype as unknown as Record<string, unknown>).toSorted,
+    ],
+    ["the typed arrays' toSorted", () => typedArray.toSorted],
+    ["the typed arrays' toReversed", () => typedArray.toReversed],
+    ["the typed arrays' with", () => typedArray.with],
+    [
+      'a resizable ArrayBuffer',
+      () => (ArrayBuffer.prototype as unknown as Record<string, unknown>).resize,
+    ],
+    ['Symbol.dispose', () => (Symbol as unknown as Record<string, unknown>).dispose],
+    ...[
+      'PluralRules',
+      'RelativeTimeFormat',
+      'ListFormat',
+      'Segmenter',
+      'DisplayNames',
+      'Locale',
+    ].map((name): [string, () => unknown] => [
+      `Intl.${name}`,
+      () => (Intl as unknown as Record<string, unknown>)[name],
+    ]),
+  ])('lacks %s', (_name, read) => {
+    expect(read()).toBeUndefined();
+  });
+
+  it.each([
+    ['WeakRef', () => new WeakRef({}).deref() !== undefined],
+    ['AggregateError', () => new AggregateError([new Error('a')]).errors.length === 1],
+    ['atob and btoa', () => atob(btoa('Tovira')) === 'Tovira'],
+    ['TextEncoder', () => new TextEncoder().encode('é').length === 2],
+    ['Array.prototype.toReversed', () => [1, 2].toReversed()[0] === 2],
+    ['Intl.Collator', () => new Intl.Collator('en').compare('a', 'b') < 0],
+    ['Intl.DateTimeFormat', () => typeof new Intl.DateTimeFormat('en').format(0) === 'string'],
+    ['Intl.NumberFormat', () => typeof new Intl.NumberFormat('en').format(1) === 'string'],
+    ['Intl.getCanonicalLocales', () => Intl.getCanonicalLocales('EN-us')[0] === 'en-US'],
+  ])('has %s', (_name, works) => {
+    expect(works()).toBe(true);
+  });
+
+  it('runs setImmediate as a microtask, as bridgeless React Native does', async () => {
+    const order: string[] = [];
+    setTimeout(() => order.push('timer'), 0);
+    setImmediate(() => order.push('immediate'));
+    await Promise.resolve();
+    expect(order).toEqual(['immediate']);
+  });
+
+  it('calls an idle callback back with its deadline, and not once it is cancelled', async () => {
+    const deadlines: Array<{ didTimeout: boolean; timeRemaining(): number }> = [];
+    requestIdleCallback(deadline => deadlines.push(deadline));
+    cancelIdleCallback(requestIdleCallback(deadline => deadlines.push(deadline)));
+    await new Promise(resolve => setTimeout(resolve, 10));
+    expect(deadlines).toHaveLength(1);
+    expect(deadlines[0].didTimeout).toBe(false);
+    expect(deadlines[0].timeRemaining()).toBeGreaterThan(0);
   });
 
   it.each([

@@ -5,9 +5,11 @@
 // NetworkEventUtil.kt send: didReceiveNetworkResponse [id, status, headers, url],
 // didReceiveNetworkData [id, text] or didReceiveNetworkIncrementalData [id, text, loaded, total],
 // then didCompleteNetworkResponse [id, null] or [id, message] for a failure.
+import { existsSync, readFileSync } from 'node:fs';
 import { request as httpRequest, type ClientRequest, type IncomingMessage } from 'node:http';
 import { request as httpsRequest } from 'node:https';
 import { Buffer } from 'node:buffer';
+import { join } from 'node:path';
 import { clearTimeout, setTimeout } from 'node:timers';
 import { URL } from 'node:url';
 import { createGunzip } from 'node:zlib';
@@ -28,8 +30,32 @@ const emit = (event: string, args: unknown[]) => {
   DeviceEventEmitter.emit(event, args);
 };
 
-/** The HTTP client follows redirects (at most 20); POST only after 301, 302 and 303, as GET. */
+/**
+ * The HTTP client (OkHttp 4, okhttp3.internal.http.RetryAndFollowUpInterceptor) follows up to 20
+ * redirects: after 307 and 308 with the same method and body, after 300 to 303 a request with a
+ * body as a GET without it.
+ */
 const MAX_FOLLOW_UPS = 20;
+const REDIRECTS = [300, 301, 302, 303, 307, 308];
+
+const APP_SOURCES = join(__dirname, '../../android/app/src/main/java/app/tovira');
+const appSource = (name: string) => {
+  const path = join(APP_SOURCES, name);
+  const text = existsSync(path) ? readFileSync(path, 'utf8') : '';
+  // The code only: a rule written in a comment is not in force.
+  return text.replace(/\/\*[\s\S]*?\*\//g, '').replace(/\/\/.*$/gm, '');
+};
+
+/**
+ * Whether the client is the app's own (HttpClientFactory.kt, installed by MainApplication.kt),
+ * whose network interceptor hands back a redirect that would take a request body to another
+ * origin without its Location, so it is not followed. Kotlin does not run here: the stand-in
+ * plays that rule when the app's sources install it, and plain OkHttp when they do not.
+ */
+const KEEPS_BODIES_ON_THEIR_ORIGIN =
+  /OkHttpClientProvider\.setOkHttpClientFactory\(\s*HttpClientFactory\(\)\s*\)/.test(
+    appSource('MainApplication.kt'),
+  ) && appSource('HttpClientFactory.kt').includes('.addNetworkInterceptor(BodyStaysOnItsOrigin)');
 
 function headerMap(response: IncomingMessage): Record<string, string> {
   const map: Record<string, string> = {};
@@ -82,9 +108,12 @@ function createNetworking() {
     const request = client(parsed, { method, headers }, response => {
       const status = response.statusCode ?? 0;
       const location = response.headers.location;
-      const redirect = [301, 302, 303, 307, 308].includes(status) && location !== undefined;
-      const asGet = [301, 302, 303].includes(status) && method !== 'GET' && method !== 'HEAD';
-      if (redirect && (asGet || method === 'GET' || method === 'HEAD')) {
+      const redirect = REDIRECTS.includes(status) && location !== undefined;
+      const asGet = status < 307 && method !== 'GET' && method !== 'HEAD';
+      const bodyLeavesItsOrigin =
+        body !== undefined && redirect && new URL(location, parsed).origin !== parsed.origin;
+      const kept = KEEPS_BODIES_ON_THEIR_ORIGIN && bodyLeavesItsOrigin;
+      if (redirect && !kept) {
         response.resume();
         if (followUps >= MAX_FOLLOW_UPS) {
           fail(requestId, `Too many follow-up requests: ${followUps + 1}`);
@@ -105,6 +134,13 @@ function createNetworking() {
         return;
       }
       const responseHeaders = headerMap(response);
+      if (kept) {
+        for (const name of Object.keys(responseHeaders)) {
+          if (name.toLowerCase() === 'location') {
+            delete responseHeaders[name];
+          }
+        }
+      }
       emit('didReceiveNetworkResponse', [requestId, status, responseHeaders, parsed.toString()]);
       const gzipped = /^gzip$/i.test(String(response.headers['content-encoding'] ?? ''));
       const stream = gzipped ? response.pipe(createGunzip()) : response;

@@ -1,9 +1,10 @@
-import type { ReactNode } from 'react';
+import type { ReactNode, Ref } from 'react';
 import {
   TouchableOpacity,
   type StyleProp,
   type TextStyle,
   type TouchableOpacityProps,
+  type View,
   type ViewStyle,
 } from 'react-native';
 import type { TxKeyPath } from '../../locale';
@@ -21,6 +22,8 @@ export interface ButtonProps extends TouchableOpacityProps {
   textStyle?: StyleProp<TextStyle>;
   /** Replaces the caption entirely; `tx` and `text` are then ignored. */
   children?: ReactNode;
+  /** The pressable area's own view, to move the focus to. */
+  ref?: Ref<View>;
 }
 
 /**

@@ -4,6 +4,7 @@ import { spacing } from '../../theme';
 import { Button } from '../button/button';
 import { Icon } from '../icon/icon';
 import type { IconTypes } from '../icon/icons';
+import { headingRole } from '../text/heading';
 import { Text } from '../text/text';
 
 export interface HeaderProps {
@@ -36,7 +37,13 @@ export function Header({
     <View style={[bar, style]}>
       <Side side="left" icon={leftIcon} onPress={onLeftPress} />
       <View style={titleBox}>
-        <Text testID="header.title" style={[centred, titleStyle]} text={title} />
+        {/* The screen's title, the first heading a screen reader finds on it. */}
+        <Text
+          {...headingRole(1)}
+          testID="header.title"
+          style={[centred, titleStyle]}
+          text={title}
+        />
       </View>
       <Side side="right" icon={rightIcon} onPress={onRightPress} />
     </View>

@@ -20,7 +20,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { host } from '../../platform/host';
-import { useSafeAreaInsets } from '../../platform/safeArea';
+import { useSafeAreaInsets, windowResizesForKeyboard } from '../../platform/safeArea';
 import { presetOf, type PresetName } from '../presetOf';
 import { isNonScrolling, offsets, presets } from './screen.presets';
 
@@ -59,26 +59,29 @@ export function Screen(props: ScreenProps) {
   return isNonScrolling(props.preset) ? <FixedScreen {...props} /> : <ScrollingScreen {...props} />;
 }
 
-// iOS is the only platform where the container has to make room for the keyboard itself.
-const keyboardBehavior = host.os === 'ios' ? 'padding' : undefined;
-
 function commonParts({ backgroundColor, unsafe, keyboardOffset }: ScreenProps, topInset: number) {
   return {
     background: backgroundColor !== undefined ? { backgroundColor } : undefined,
     topPadding: { paddingTop: unsafe ? 0 : topInset },
+    // The container makes room for the keyboard itself where the system does not shrink the
+    // window above it: on iOS, and on Android drawn edge to edge (15 and later).
+    behavior: host.os === 'ios' || !windowResizesForKeyboard ? ('padding' as const) : undefined,
     keyboardVerticalOffset: presetOf(offsets, keyboardOffset ?? 'none') ?? 0,
   };
 }
 
 function FixedScreen(props: ScreenProps) {
   const insets = useSafeAreaInsets();
-  const { background, topPadding, keyboardVerticalOffset } = commonParts(props, insets.top);
+  const { background, topPadding, behavior, keyboardVerticalOffset } = commonParts(
+    props,
+    insets.top,
+  );
   const preset = presets.fixed;
   return (
     <KeyboardAvoidingView
       testID="screen.fixed"
       style={[preset.outer, background]}
-      behavior={keyboardBehavior}
+      behavior={behavior}
       keyboardVerticalOffset={keyboardVerticalOffset}
     >
       <StatusBar barStyle={props.statusBar ?? 'light-content'} />
@@ -92,7 +95,10 @@ function FixedScreen(props: ScreenProps) {
 function ScrollingScreen(props: ScreenProps) {
   const insets = useSafeAreaInsets();
   const { height: windowHeight } = useWindowDimensions();
-  const { background, topPadding, keyboardVerticalOffset } = commonParts(props, insets.top);
+  const { background, topPadding, behavior, keyboardVerticalOffset } = commonParts(
+    props,
+    insets.top,
+  );
   const preset = presets.scroll;
   const isAuto = props.preset === 'auto';
 
@@ -163,7 +169,7 @@ function ScrollingScreen(props: ScreenProps) {
     <KeyboardAvoidingView
       testID="screen.scroll"
       style={[preset.outer, background]}
-      behavior={keyboardBehavior}
+      behavior={behavior}
       keyboardVerticalOffset={keyboardVerticalOffset}
     >
       <StatusBar barStyle={props.statusBar ?? 'light-content'} />

@@ -8,7 +8,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { translate, type TxKeyPath } from '../../locale';
-import { color, spacing, typography } from '../../theme';
+import { color, spacing, TOUCH_TARGET, typography } from '../../theme';
 import clipboardGlyph from './clipboard.png';
 
 export interface SearchInputProps {
@@ -48,7 +48,6 @@ export function SearchInput({
         accessibilityRole="button"
         accessibilityLabel={iconLabel}
         onPress={onIconPress}
-        hitSlop={8}
         style={glyphBox}
       >
         <Image source={clipboardGlyph} style={glyph} accessibilityIgnoresInvertColors />
@@ -79,15 +78,23 @@ const bar: ViewStyle = {
   // palette.dark, slightly see-through so the background picture glows under it
   backgroundColor: `${color.palette.dark}E6`,
   borderRadius: 10,
-  paddingHorizontal: spacing[3],
-  minHeight: 48,
+  // The glyph's own box is as wide as a fingertip and brings its space on the outer side with it.
+  paddingStart: 0,
+  paddingEnd: spacing[3],
+  minHeight: TOUCH_TARGET,
 };
-const glyphBox: ViewStyle = { paddingRight: spacing[2] };
+const glyphBox: ViewStyle = {
+  width: TOUCH_TARGET,
+  height: TOUCH_TARGET,
+  alignItems: 'center',
+  justifyContent: 'center',
+};
 const glyph: ImageStyle = { width: 24, height: 24, tintColor: color.palette.white };
 const input: TextStyle = {
   flex: 1,
   color: color.palette.white,
   fontFamily: typography.primary,
   fontSize: 15,
+  minHeight: TOUCH_TARGET,
   paddingVertical: spacing[3],
 };

@@ -155,12 +155,22 @@ const styles = StyleSheet.create({
   title: { color: '#202020', fontSize: 20, fontWeight: '600', marginBottom: 12 },
   message: { color: '#505050', fontSize: 16, marginBottom: 16 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end' },
-  button: { paddingHorizontal: 12, paddingVertical: 10 },
-  buttonText: { color: '#00897b', fontSize: 15, fontWeight: '600', textTransform: 'uppercase' },
+  // A fingertip's size at least, as drawn.
+  button: {
+    minHeight: 48,
+    minWidth: 64,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 12,
+  },
+  // 5.3 : 1 on the white card.
+  buttonText: { color: '#00796b', fontSize: 15, fontWeight: '600', textTransform: 'uppercase' },
   destructive: { color: '#c62828' },
+  // At the top, over the screen's title: at the bottom it covered the button a person presses
+  // next (the second format, the tab bar).
   toastPlace: {
     alignItems: 'center',
-    bottom: 64,
+    top: 16,
     left: 0,
     position: 'absolute',
     right: 0,

@@ -12,4 +12,6 @@ export const rawBuildConfig = {
   API_URL: defined.API_URL || globalThis.location?.origin,
   USER_AGENT: defined.USER_AGENT,
   REMOTE_CONFIG: defined.REMOTE_CONFIG,
+  // The preview draws labelled stand-ins of its own for every placement, whatever the identifier.
+  DEBUG: false,
 } satisfies RawBuildConfig;

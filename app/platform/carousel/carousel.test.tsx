@@ -140,6 +140,34 @@ describe('the carousel on the phone', () => {
     expect(lastRequest()).toEqual({ page: 0, animated: false });
   });
 
+  it('right to left starts at the first slide on the right, and steps forwards to the left', () => {
+    const { handle, onPageChange } = renderCarousel({ rightToLeft: true });
+    // From the left: the copy of the first slide, the last slide, …, the first, the copy of the
+    // last. The first slide is in view, with the second peeking in on its left.
+    expect(lastRequest()).toEqual({ page: 5, animated: false });
+    expect(drawnItems()).toEqual(['1:second', '0:first', '4:fifth']);
+    expect(handle.current?.getCurrentIndex()).toBe(0);
+
+    act(() => handle.current?.step(1));
+    expect(lastRequest()).toEqual({ page: 4, animated: true });
+    scrolledTo(4);
+    expect(handle.current?.getCurrentIndex()).toBe(1);
+    expect(onPageChange).toHaveBeenLastCalledWith(1);
+
+    act(() => handle.current?.scrollTo(4));
+    expect(lastRequest()).toEqual({ page: 1, animated: true });
+  });
+
+  it('right to left goes back from the first slide round to the last, at its right', () => {
+    const { handle } = renderCarousel({ rightToLeft: true });
+    act(() => handle.current?.step(-1));
+    // Back from the first slide: the copy of the last, on the right, then the last itself.
+    expect(lastRequest()).toEqual({ page: 6, animated: true });
+    scrolledTo(6);
+    expect(lastRequest()).toEqual({ page: 1, animated: false });
+    expect(handle.current?.getCurrentIndex()).toBe(4);
+  });
+
   it('draws nothing, and answers the first index, without slides', () => {
     const { handle } = renderCarousel({ data: [] });
     expect(drawnItems()).toEqual([]);

@@ -20,22 +20,35 @@ export function Carousel<T>({ labels, ref, ...props }: CarouselProps<T>) {
       aria-roledescription="carousel"
       aria-label={labels.carousel}
       onKeyDown={event => {
-        const delta = event.key === 'ArrowLeft' ? -1 : event.key === 'ArrowRight' ? 1 : 0;
+        // The arrow keys move the way they point, which is forwards or back by the direction.
+        const leftwards: 1 | -1 = props.rightToLeft ? 1 : -1;
+        const delta =
+          event.key === 'ArrowLeft' ? leftwards : event.key === 'ArrowRight' ? -leftwards : null;
         if (delta && pages) {
           // The scroll view would otherwise nudge itself a few points and spring back.
           event.preventDefault();
-          pager.current?.step(delta);
+          pager.current?.step(delta as 1 | -1);
         }
       }}
-      // The arrows stay at the sides they point to whichever way the text runs.
+      // The arrows stay at the sides they point to whichever way the text runs; what they do
+      // follows it.
       style={[styles.frame, { width: props.width, height: props.height }]}
     >
       {/* Focused, the pages turn with the arrow keys too. */}
       <PagedCarousel {...props} ref={pager} focusable />
       {pages ? (
         <>
-          <Arrow side="left" label={labels.previous} onPress={() => pager.current?.step(-1)} />
-          <Arrow side="right" label={labels.next} onPress={() => pager.current?.step(1)} />
+          {/* Right to left, the next item comes in from the left. */}
+          <Arrow
+            side="left"
+            label={props.rightToLeft ? labels.next : labels.previous}
+            onPress={() => pager.current?.step(props.rightToLeft ? 1 : -1)}
+          />
+          <Arrow
+            side="right"
+            label={props.rightToLeft ? labels.previous : labels.next}
+            onPress={() => pager.current?.step(props.rightToLeft ? -1 : 1)}
+          />
         </>
       ) : null}
     </KeyedView>
@@ -70,7 +83,8 @@ function Arrow({
   );
 }
 
-const ARROW_SIZE = 40;
+// A fingertip's size, as drawn.
+const ARROW_SIZE = 48;
 
 const styles = StyleSheet.create({
   frame: { direction: 'ltr' },

@@ -34,6 +34,7 @@ export function PagedCarousel<T>({
   width,
   height,
   loop = false,
+  rightToLeft = false,
   parallax,
   windowSize,
   renderItem,
@@ -43,7 +44,7 @@ export function PagedCarousel<T>({
   ref,
 }: PagedCarouselProps<T>) {
   const count = data.length;
-  const layout = pageLayout(count, loop);
+  const layout = pageLayout(count, loop, rightToLeft);
   const scroller = useRef<ScrollView>(null);
   const scrollX = useRef(new Animated.Value(layout.firstPage * width)).current;
   // The page nearest the middle, as the last scroll event left it.
@@ -104,7 +105,7 @@ export function PagedCarousel<T>({
   useEffect(() => {
     jumpTo(latest.current.layout.firstPage, false);
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [count, loop, width]);
+  }, [count, loop, rightToLeft, width]);
 
   const item = layout.itemOf(page);
   useEffect(() => {
@@ -134,7 +135,8 @@ export function PagedCarousel<T>({
         if (from !== start) {
           jumpTo(from, false);
         }
-        const target = from + delta;
+        // Forwards is leftwards when the items run from the right.
+        const target = from + (now.rightToLeft ? -delta : delta);
         if (target >= 0 && target < now.pages) {
           jumpTo(target, true);
         }

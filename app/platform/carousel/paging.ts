@@ -8,22 +8,30 @@ export interface PageLayout {
   pages: number;
   /** The page of the first item. */
   firstPage: number;
+  /** Whether the items run from the right (the first rightmost), as a right-to-left text does. */
+  rightToLeft: boolean;
   /** Index in the data of what a page shows (-1 when there is nothing). */
   itemOf(page: number): number;
 }
 
-/** A loop needs two items at least; one item has nowhere to go round to. */
-export function pageLayout(count: number, loop: boolean): PageLayout {
+/**
+ * A loop needs two items at least; one item has nowhere to go round to. Right to left, the pages
+ * hold the items in the mirrored order: the first item on the last page, the copies swapped.
+ */
+export function pageLayout(count: number, loop: boolean, rightToLeft = false): PageLayout {
   const looped = loop && count > 1;
+  const mirrored = (index: number) => (rightToLeft ? count - 1 - index : index);
+  const leftmostPage = looped ? 1 : 0;
   return {
     looped,
     pages: looped ? count + 2 : count,
-    firstPage: looped ? 1 : 0,
+    firstPage: count === 0 ? leftmostPage : leftmostPage + mirrored(0),
+    rightToLeft,
     itemOf: page => {
       if (count === 0) {
         return -1;
       }
-      return looped ? (((page - 1) % count) + count) % count : page;
+      return mirrored(looped ? (((page - 1) % count) + count) % count : page);
     },
   };
 }
@@ -46,7 +54,7 @@ export function pageOfItem(index: number, layout: PageLayout): number {
   if (!Number.isInteger(index) || index < 0 || index >= count) {
     return -1;
   }
-  return index + layout.firstPage;
+  return (layout.rightToLeft ? count - 1 - index : index) + (layout.looped ? 1 : 0);
 }
 
 /**

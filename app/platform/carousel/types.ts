@@ -20,6 +20,11 @@ export interface CarouselProps<T> {
   height: number;
   /** Whether paging past the last item comes back to the first. */
   loop?: boolean;
+  /**
+   * The items run from the right, as the text of a right-to-left language does: the first item
+   * is rightmost, the next one comes in from the left.
+   */
+  rightToLeft?: boolean;
   /** The page in view shrinks to `scale`; its neighbours shrink to scale² and peek in by `offset`. */
   parallax?: { scale: number; offset: number };
   /** How many pages are kept drawn around the one in view. */

@@ -1,10 +1,11 @@
 import { NativeModules } from 'react-native';
-import '../../../test/firebaseAppNative';
+import { installFirebaseAppModule } from '../../../test/firebaseAppNative';
 import type { CrashReporter } from './types';
 
 // The crash-reporting library's own JavaScript over stand-ins of its Android modules: the app
 // module (test/firebaseAppNative) and the crash-reporting module.
 const sent: Array<[string, unknown]> = [];
+installFirebaseAppModule();
 NativeModules.NativeRNFBTurboCrashlytics = {
   getConstants: () => ({
     isCrashlyticsCollectionEnabled: true,

@@ -71,7 +71,12 @@ export function serveFileWrites(port: WriterPort): void {
         const data = new Uint8Array(request.block, 0, request.length);
         const written = access?.write(data, { at: request.at });
         if (written !== request.length) {
-          throw new Error(`write failed: ${written ?? 0} of ${request.length} bytes were written`);
+          // A full disk, as Chromium tells it: a short count (in 156 the file error "no space",
+          // -8, read as a count of 2^32 - 8) where the standard throws a quota error.
+          throw new DOMException(
+            `only part of ${request.length} bytes was written (the write answered ${written ?? 0})`,
+            'QuotaExceededError',
+          );
         }
         port.postMessage({ op: 'written', block: request.block }, [request.block]);
         return;

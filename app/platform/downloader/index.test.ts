@@ -1,8 +1,13 @@
 // The library's own JavaScript, over a stand-in of its Android module (imported first).
 import { blobNative } from '../../../test/blobUtilNative';
+import { ADDRESS_CASES, REDIRECT_CASES } from '../../../test/addressCases';
+import { BODIES, longBody } from '../../../test/mediaBodies';
+import { admitAddress as policy } from '../../download/fetchPolicy';
+import { noteConfiguredServer } from '../../service';
 import { downloader } from '../../platform/downloader/index';
 import {
   CANCELED_MESSAGE,
+  HEAD_BYTES,
   TIMEOUT_MESSAGE,
   refusedRedirectMessage,
   tooLargeMessage,
@@ -56,7 +61,9 @@ describe('the Android downloader', () => {
     });
     transfer.progress(500, 1000);
     transfer.progress(1000, 1000);
-    blobNative.files.set(TARGET, 1000);
+    // Written by the native side before JavaScript hears of it; bytes above 127 included.
+    const body = longBody('isoVideo', 1000).map((byte, at) => (at >= 32 ? 200 + (at % 50) : byte));
+    blobNative.store(TARGET, body);
     transfer.respond(
       { status: 200, headers: { 'Content-Length': '1000', 'Content-Type': 'video/mp4' } },
       TARGET,
@@ -67,20 +74,37 @@ describe('the Android downloader', () => {
       headers: { 'content-length': '1000', 'content-type': 'video/mp4' },
       path: TARGET,
       bytesWritten: 1000,
+      head: body.slice(0, HEAD_BYTES),
     });
     expect(reports).toEqual([
       [500, 1000],
       [1000, 1000],
     ]);
+    // The head was read from a copy aside, which is gone again; the body stays where it was.
+    expect([...blobNative.files.keys()]).toEqual([TARGET]);
   });
 
-  it('counts the last reported bytes when the stored file cannot be measured', async () => {
+  it.each([
+    ['shorter than the head', BODIES.gif],
+    ['empty', BODIES.empty],
+  ])('answers with all of a stored body %s as its first bytes', async (_, body) => {
+    const pending = downloader.download(request());
+    blobNative.store(TARGET, body);
+    blobNative.transfers[0].respond({ status: 200, headers: {} }, TARGET);
+
+    await expect(pending).resolves.toMatchObject({ bytesWritten: body.length, head: body });
+    expect([...blobNative.files.keys()]).toEqual([TARGET]);
+  });
+
+  it('counts the last reported bytes, and no first bytes, when the stored file cannot be read', async () => {
     const pending = downloader.download(request());
     const [transfer] = blobNative.transfers;
     transfer.progress(300, 1000);
     transfer.respond({ status: 200, headers: {} }, '/gone.mp4');
 
-    await expect(pending).resolves.toMatchObject({ bytesWritten: 300 });
+    await expect(pending).resolves.toMatchObject({ bytesWritten: 300, head: new Uint8Array(0) });
+    // Only what the native side wrote as the bytes arrived; no copy aside is left.
+    expect([...blobNative.files.keys()]).toEqual([TARGET]);
   });
 
   it('passes the native failure text on', async () => {
@@ -137,13 +161,13 @@ describe('the Android downloader', () => {
     expect(transfer.canceled).toBe(true);
   });
 
-  it('follows a redirect that is allowed, and refuses one that is not before asking it', async () => {
+  it('follows a redirect that is admitted, and refuses one that is not before asking it', async () => {
     const asked: string[] = [];
-    const allowAddress = (address: string) => {
+    const admitAddress = (address: string) => {
       asked.push(address);
-      return !address.includes('127.0.0.1');
+      return address.includes('127.0.0.1') ? null : address;
     };
-    const pending = downloader.download(request({ allowAddress }));
+    const pending = downloader.download(request({ admitAddress }));
     blobNative.transfers[0].respond({ status: 302, headers: { Location: '/moved/v.mp4' } }, TARGET);
     await settle();
     expect(blobNative.transfers.map(transfer => transfer.url)).toEqual([
@@ -158,5 +182,54 @@ describe('the Android downloader', () => {
     await expect(pending).rejects.toThrow(refusedRedirectMessage('http://127.0.0.1:8080/admin'));
     expect(asked).toEqual(['https://cdn.example/moved/v.mp4', 'http://127.0.0.1:8080/admin']);
     expect(blobNative.transfers).toHaveLength(2);
+  });
+
+  it('fetches the address the policy answers in place of the one redirected to', async () => {
+    const pending = downloader.download(
+      request({ admitAddress: address => address.replace(/^http:/, 'https:') }),
+    );
+    blobNative.transfers[0].respond(
+      { status: 301, headers: { Location: 'http://cdn.example/v.mp4' } },
+      TARGET,
+    );
+    await settle();
+
+    expect(blobNative.transfers[1].url).toBe('https://cdn.example/v.mp4');
+    blobNative.transfers[1].respond({ status: 200, headers: {} }, TARGET);
+    await expect(pending).resolves.toMatchObject({ status: 200 });
+  });
+
+  /** Where the downloader goes when the host at `base` redirects to `location`, or its failure. */
+  async function redirected(
+    base: string,
+    location: string,
+    admitAddress?: DownloadRequest['admitAddress'],
+  ) {
+    const outcome = outcomeOf(downloader.download(request({ url: base, admitAddress })));
+    blobNative.transfers[0].respond({ status: 302, headers: { Location: location } }, TARGET);
+    await settle();
+    const next = blobNative.transfers[1];
+    next?.respond({ status: 200, headers: {} }, TARGET);
+    return { next: next?.url ?? null, outcome: await outcome };
+  }
+
+  it.each(REDIRECT_CASES)(
+    'resolves a redirect from %s to %j by the standard',
+    async (base, location, target) => {
+      const { next } = await redirected(`http://a${base}`, location);
+      expect(next).toBe(`http://a${target}`);
+    },
+  );
+
+  describe('asks the address policy about each redirect', () => {
+    beforeEach(() => noteConfiguredServer('https://api.tovira.app'));
+
+    it.each(ADDRESS_CASES)('%s: %j', async (_, address, fetched) => {
+      const { next, outcome } = await redirected('https://cdn.example/v.mp4', address, policy);
+      expect(next).toBe(fetched);
+      if (fetched === null) {
+        expect(outcome).toEqual({ error: refusedRedirectMessage(address) });
+      }
+    });
   });
 });

@@ -1,6 +1,8 @@
 import ReactNativeBlobUtil from 'react-native-blob-util';
+import { resolveRedirect } from './resolveRedirect';
 import {
   CANCELED_MESSAGE,
+  HEAD_BYTES,
   MAX_REDIRECTS,
   TIMEOUT_MESSAGE,
   refusedRedirectMessage,
@@ -27,7 +29,7 @@ function download({
   onProgress,
   signal,
   maxBytes = Infinity,
-  allowAddress = () => true,
+  admitAddress = address => address,
 }: DownloadRequest): Promise<DownloadResponse> {
   return new Promise<DownloadResponse>((resolve, reject) => {
     let settled = false;
@@ -67,18 +69,43 @@ function download({
         followRedirect: false,
       }).fetch('GET', address, headers);
       task = current;
-      current.progress({ interval: 250 }, (received, total) => {
+      const count = (received: number, total: number) => {
         if (settled || task !== current) {
           return;
         }
-        watch();
-        lastReceived = Number(received);
-        const size = Math.max(lastReceived, Number(total));
+        lastReceived = received;
+        const size = Math.max(received, total);
         if (size > maxBytes) {
           fail(new Error(tooLargeMessage(size, maxBytes)));
           return;
         }
-        onProgress?.(lastReceived, Number(total));
+        onProgress?.(received, total);
+      };
+      let measuring = false;
+      current.progress({ interval: 250 }, (received, total) => {
+        if (settled || task !== current) {
+          return;
+        }
+        // Every report means bytes arrived.
+        watch();
+        if (Number(total) > 0) {
+          count(Number(received), Number(total));
+          return;
+        }
+        // A body without a length is reported as 0 of -1 until it ends, but the library writes
+        // each piece to the file as it arrives: what arrived is what the file holds.
+        if (!measuring) {
+          measuring = true;
+          ReactNativeBlobUtil.fs
+            .stat(path)
+            .then(
+              stat => count(Number(stat.size), -1),
+              () => undefined,
+            )
+            .finally(() => {
+              measuring = false;
+            });
+        }
       });
       current.then(
         async response => {
@@ -90,8 +117,9 @@ function download({
           const responseHeaders = lowerCaseNames(info.headers);
           const location = responseHeaders.location;
           if (REDIRECTS.has(status) && location) {
-            const next = resolveAgainst(location, address);
-            if (redirectsLeft === 0 || next === null || !allowAddress(next)) {
+            const resolved = resolveRedirect(location, address);
+            const next = resolved === null ? null : admitAddress(resolved);
+            if (redirectsLeft === 0 || next === null) {
               fail(new Error(refusedRedirectMessage(location)));
               return;
             }
@@ -111,8 +139,12 @@ function download({
             fail(new Error(tooLargeMessage(size, maxBytes)));
             return;
           }
+          const head = await storedHead(stored, size);
+          if (settled) {
+            return;
+          }
           settle();
-          resolve({ status, headers: responseHeaders, path: stored, bytesWritten: size });
+          resolve({ status, headers: responseHeaders, path: stored, bytesWritten: size, head });
         },
         (error: unknown) => fail(error),
       );
@@ -128,23 +160,27 @@ function download({
   });
 }
 
-/** A redirect's target as an absolute address, or null when it cannot be one. */
-function resolveAgainst(location: string, base: string): string | null {
-  if (/^[a-z][a-z0-9+.-]*:/i.test(location)) {
-    return location;
+/**
+ * The first bytes of a body the native side has stored. The library reads whole files only, so
+ * the head is copied into a small file of its own, read and removed. What cannot be read back
+ * has no first bytes, and so is never taken for the file.
+ */
+async function storedHead(path: string, size: number): Promise<Uint8Array> {
+  if (size <= 0) {
+    return new Uint8Array(0);
   }
-  const origin = /^[a-z][a-z0-9+.-]*:\/\/[^/?#]*/i.exec(base)?.[0];
-  if (!origin) {
-    return null;
+  const { fs } = ReactNativeBlobUtil;
+  const aside = `${fs.dirs.CacheDir}/${path.slice(path.lastIndexOf('/') + 1)}.head`;
+  try {
+    await fs.slice(path, aside, 0, HEAD_BYTES);
+    // "ascii" gives each byte as a number, signed as Java's bytes are.
+    const bytes: number[] = await fs.readFile(aside, 'ascii');
+    return Uint8Array.from(bytes, byte => (byte + 256) % 256);
+  } catch {
+    return new Uint8Array(0);
+  } finally {
+    await fs.unlink(aside).catch(() => undefined);
   }
-  if (location.startsWith('//')) {
-    return `${origin.slice(0, origin.indexOf(':') + 1)}${location}`;
-  }
-  if (location.startsWith('/')) {
-    return `${origin}${location}`;
-  }
-  const path = base.slice(origin.length).split(/[?#]/)[0];
-  return `${origin}${path.slice(0, path.lastIndexOf('/') + 1) || '/'}${location}`;
 }
 
 export const downloader: Downloader = { download };

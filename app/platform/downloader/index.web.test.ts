@@ -11,6 +11,7 @@ import { startOddMediaServer, waitUntil, type OddMediaServer } from '../../../te
 import { startRecordingServer, type RecordingServer } from '../../../test/recordingServer';
 import {
   CANCELED_MESSAGE,
+  HEAD_BYTES,
   TIMEOUT_MESSAGE,
   refusedRedirectMessage,
   tooLargeMessage,
@@ -74,8 +75,8 @@ describe('the browser downloader', () => {
     expect(reports.every(([, total]) => total === size)).toBe(true);
   });
 
-  it('stores a sample file byte for byte', async () => {
-    await downloader.download({
+  it('stores a sample file byte for byte, and answers with its first bytes', async () => {
+    const response = await downloader.download({
       url: `${dev.url}/media/video.mp4`,
       headers: {},
       path: into('v.mp4'),
@@ -84,6 +85,22 @@ describe('the browser downloader', () => {
 
     const expected = readFileSync(join(__dirname, '../../../devserver/media/video.mp4'));
     expect(Buffer.from(disk.file('Download/Tovira/v.mp4')?.bytes ?? [])).toEqual(expected);
+    expect(Buffer.from(response.head)).toEqual(expected.subarray(0, HEAD_BYTES));
+  });
+
+  it.each([
+    ['an empty body', '/empty.mp4', 0],
+    ['a body shorter than the head', '/note.mp4', 'not here'.length],
+  ])('answers with all of %s as its first bytes', async (_, path, length) => {
+    const response = await downloader.download({
+      url: `${odd.url}${path}`,
+      headers: {},
+      path: into('short.bin'),
+      timeoutMs: 10000,
+    });
+
+    expect(response.head).toEqual(disk.file('Download/Tovira/short.bin')?.bytes);
+    expect(response.head).toHaveLength(length);
   });
 
   it('completes with the status of a missing file', async () => {
@@ -102,6 +119,12 @@ describe('the browser downloader', () => {
     ['is reset mid-transfer', 'reset.mp4', () => undefined, /connection abort/],
     // Full with blocks still on their way to the file.
     ['finds the storage full', 'large?mb=8', () => (disk.quota = 3 * 1024 * 1024), /ENOSPC/],
+    [
+      'finds the storage full, told by a quota error',
+      'large?mb=8',
+      () => Object.assign(disk, { quota: 3 * 1024 * 1024, fullWrite: 'throw' }),
+      /ENOSPC/,
+    ],
   ])(
     'fails with a text the app classifies when the transfer %s',
     async (_, name, arrange, message) => {
@@ -146,7 +169,7 @@ describe('the browser downloader', () => {
     [
       'redirected where it may not go',
       () => redirecting.url,
-      () => ({ allowAddress: address => !address.startsWith(dev.url) }),
+      () => ({ admitAddress: address => (address.startsWith(dev.url) ? null : address) }),
       () => refusedRedirectMessage(`${dev.url}/media/video.mp4`),
     ],
   ])('stops a transfer %s and keeps nothing of it', async (_, url, patch, message) => {

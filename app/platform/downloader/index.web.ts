@@ -1,8 +1,10 @@
+import { opfsFile } from '../../platform/files/opfs';
 import { allowedHeaders } from './allowedHeaders';
 import { bodyReader } from './bodyReader';
 import { serveFileWrites, type WriterReply, type WriterRequest } from './fileWriter';
 import {
   CANCELED_MESSAGE,
+  HEAD_BYTES,
   TIMEOUT_MESSAGE,
   refusedRedirectMessage,
   tooLargeMessage,
@@ -160,6 +162,12 @@ async function openFile(path: string, onFailure: () => void) {
   };
 }
 
+/** The first bytes of a stored file, read back from the file itself. */
+async function storedHead(path: string): Promise<Uint8Array> {
+  const stored = await (await opfsFile(path)).getFile();
+  return new Uint8Array(await stored.slice(0, HEAD_BYTES).arrayBuffer());
+}
+
 async function download({
   url,
   headers,
@@ -168,7 +176,7 @@ async function download({
   onProgress,
   signal,
   maxBytes = Infinity,
-  allowAddress = () => true,
+  admitAddress = address => address,
 }: DownloadRequest): Promise<DownloadResponse> {
   const controller = new AbortController();
   let stoppedFor: 'timeout' | 'cancel' | undefined;
@@ -201,8 +209,9 @@ async function download({
     response.headers.forEach((value, name) => {
       responseHeaders[name.toLowerCase()] = value;
     });
-    // The browser follows redirects itself: only where they ended can be judged, before the body.
-    if (response.redirected && !allowAddress(response.url)) {
+    // The browser follows redirects itself: only where they ended can be judged, before the body
+    // (it has fetched that address already, so only a refusal counts).
+    if (response.redirected && admitAddress(response.url) === null) {
       await response.body?.cancel().catch(() => undefined);
       throw new Error(refusedRedirectMessage(response.url));
     }
@@ -210,7 +219,13 @@ async function download({
     const encoding = (responseHeaders['content-encoding'] ?? 'identity').trim().toLowerCase();
     if (encoding !== '' && encoding !== 'identity') {
       await response.body?.cancel().catch(() => undefined);
-      return { status: response.status, headers: responseHeaders, path, bytesWritten: 0 };
+      return {
+        status: response.status,
+        headers: responseHeaders,
+        path,
+        bytesWritten: 0,
+        head: new Uint8Array(0),
+      };
     }
     const total = Number(responseHeaders['content-length'] ?? 0) || 0;
     if (total > maxBytes) {
@@ -253,6 +268,7 @@ async function download({
       headers: responseHeaders,
       path,
       bytesWritten: received,
+      head: await storedHead(path),
     };
   } catch (error) {
     // Whatever stopped it, the transfer ends here: a body left unread would hold its connection.

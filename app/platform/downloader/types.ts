@@ -13,10 +13,11 @@ export interface DownloadRequest {
   /** A body announced or counted beyond this many bytes fails the transfer. */
   maxBytes?: number;
   /**
-   * Asked about every address a redirect leads to; a false answer fails the transfer before
-   * that address is fetched (in the browser, which follows redirects itself, before its body is read).
+   * Asked about every address a redirect leads to: answers the address to fetch in its place (the
+   * same, or one it upgraded), or null, which fails the transfer before that address is fetched
+   * (in the browser, which follows redirects itself, before its body is read).
    */
-  allowAddress?(url: string): boolean;
+  admitAddress?(url: string): string | null;
 }
 
 /** What the server answered, once its body has been stored. */
@@ -31,7 +32,15 @@ export interface DownloadResponse {
    * with a `content-encoding` other than identity may be left unread (0).
    */
   bytesWritten: number;
+  /**
+   * The first bytes of what was stored (`HEAD_BYTES` of them, fewer for a shorter body), read
+   * back from `path`: what the body is, whatever its headers say.
+   */
+  head: Uint8Array;
 }
+
+/** How many of a stored body's first bytes a response carries. */
+export const HEAD_BYTES = 64;
 
 /** The native file downloader. */
 export interface Downloader {
@@ -53,7 +62,7 @@ export const CANCELED_MESSAGE = 'The transfer was canceled.';
 export const tooLargeMessage = (bytes: number, maxBytes: number) =>
   `The body of ${bytes} bytes is larger than the ${maxBytes} bytes allowed.`;
 
-/** The failure text of a redirect that `allowAddress` refused. */
+/** The failure text of a redirect that `admitAddress` refused. */
 export const refusedRedirectMessage = (url: string) => `A redirect to ${url} was refused.`;
 
 /** How many redirects a transfer follows before it fails. */

@@ -7,12 +7,19 @@ beforeEach(() => blobNative.reset());
 const CLIP = '/storage/emulated/0/Download/Tovira/Tovira_1.mp4';
 
 describe('the Android file facility', () => {
-  it('names the cache folder and the two public Download folders, preferred first', () => {
-    expect(files.cacheDir).toBe('/data/user/0/app.tovira/cache');
-    expect(files.publicDownloadDirs).toEqual([
-      '/storage/emulated/0/Download/',
-      '/storage/sdcard/Download/',
-    ]);
+  it.each([
+    ["the phone's owner", 0],
+    ['a second user or a work profile', 10],
+  ])('takes the cache and the public Download folder of %s from the library', (_, user) => {
+    jest.isolateModules(() => {
+      const { blobNative: native } = require('../../../test/blobUtilNative') as {
+        blobNative: typeof blobNative;
+      };
+      native.user = user;
+      const { files: ofUser } = require('../../platform/files/index') as { files: typeof files };
+      expect(ofUser.cacheDir).toBe(`/data/user/${user}/app.tovira/cache`);
+      expect(ofUser.publicDownloadDirs).toEqual([`/storage/emulated/${user}/Download/`]);
+    });
   });
 
   it.each([

@@ -9,7 +9,12 @@ export const files: Files = {
   get cacheDir() {
     return ReactNativeBlobUtil.fs.dirs.CacheDir;
   },
-  publicDownloadDirs: ['/storage/emulated/0/Download/', '/storage/sdcard/Download/'],
+  // The public Download folder of the Android user the app runs as (a second user or a work
+  // profile has its own, such as /storage/emulated/10/Download); the library names it without
+  // the trailing "/".
+  get publicDownloadDirs() {
+    return [`${ReactNativeBlobUtil.fs.dirs.LegacyDownloadDir}/`];
+  },
   exists: path => ReactNativeBlobUtil.fs.exists(path),
   remove: path => ReactNativeBlobUtil.fs.unlink(path),
   // A rename: it never copies, so it fails rather than leave half a file at `to`.

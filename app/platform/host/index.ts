@@ -3,4 +3,5 @@ import type { Host } from './types';
 
 export * from './types';
 
-export const host: Host = { os: Platform.OS };
+// React Native's Gradle plugin allows clear text in debug builds only.
+export const host: Host = { os: Platform.OS, clearText: __DEV__ };

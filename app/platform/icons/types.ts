@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 import type { ColorValue } from 'react-native';
 
-/** The vector icons the screens use (tab bar, history rows, settings rows). */
+/** The vector icons the screens use (tab bar, history rows, settings rows and sheets). */
 export const vectorIconNames = [
   'search',
   'download',
@@ -15,6 +15,9 @@ export const vectorIconNames = [
   'chatbubble',
   'refresh',
   'close',
+  'image',
+  'language',
+  'checkmark',
 ] as const;
 
 export type VectorIconName = (typeof vectorIconNames)[number];

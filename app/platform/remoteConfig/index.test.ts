@@ -1,5 +1,5 @@
 import { NativeModules } from 'react-native';
-import '../../../test/firebaseAppNative';
+import { installFirebaseAppModule } from '../../../test/firebaseAppNative';
 import type { RemoteConfig } from './types';
 
 // The library reaches its native-module registry through a package export, which Jest resolves
@@ -32,6 +32,7 @@ const asText = (values: Record<string, unknown>, source: 'default' | 'remote'): 
     Object.entries(values).map(([key, value]) => [key, { value: String(value), source }]),
   );
 
+installFirebaseAppModule();
 NativeModules.NativeRNFBTurboConfig = {
   setDefaults: async (appName: string, values: Record<string, unknown>) => {
     calls.push(['setDefaults', appName, values]);

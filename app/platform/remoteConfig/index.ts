@@ -1,4 +1,6 @@
+import { getApps } from '@react-native-firebase/app';
 import { getRemoteConfig } from '@react-native-firebase/remote-config';
+import { ConfigValues } from './configValues';
 import type { ConfigDefaults, ConfigSettings, RemoteConfig } from './types';
 
 export * from './types';
@@ -15,18 +17,30 @@ interface NativeRemoteConfig {
   getString(key: string): string;
 }
 
-const service = () => getRemoteConfig() as unknown as NativeRemoteConfig;
+// A build without the app's Firebase project file has no Firebase app and so no service, and
+// every call of the library throws there. The in-app defaults are kept here too, and are what
+// the reads answer in such a build.
+const defaultsOnly = new ConfigValues();
+const service = () =>
+  getApps().length > 0 ? (getRemoteConfig() as unknown as NativeRemoteConfig) : undefined;
 
 export const remoteConfig: RemoteConfig = {
   setDefaults: async defaults => {
-    await service().setDefaults(defaults);
+    defaultsOnly.setDefaults(defaults);
+    await service()?.setDefaults(defaults);
   },
   setConfigSettings: async ({ fetchTimeMillis }: ConfigSettings) => {
-    await service().setConfigSettings({ fetchTimeMillis });
+    await service()?.setConfigSettings({ fetchTimeMillis });
   },
-  fetchAndActivate: () => service().fetchAndActivate(),
-  getValue: key => service().getValue(key),
-  getBoolean: key => service().getBoolean(key),
-  getNumber: key => service().getNumber(key),
-  getString: key => service().getString(key),
+  fetchAndActivate: async () => {
+    const configured = service();
+    if (!configured) {
+      throw new Error('remote configuration is not set up in this build (no Firebase app)');
+    }
+    return configured.fetchAndActivate();
+  },
+  getValue: key => service()?.getValue(key) ?? defaultsOnly.getValue(key),
+  getBoolean: key => service()?.getBoolean(key) ?? defaultsOnly.getValue(key).asBoolean(),
+  getNumber: key => service()?.getNumber(key) ?? defaultsOnly.getValue(key).asNumber(),
+  getString: key => service()?.getString(key) ?? defaultsOnly.getValue(key).asString(),
 };

@@ -23,4 +23,9 @@ export interface SafeArea {
   useSafeAreaInsets(): EdgeInsets;
   /** The metrics the phone knows at start, so the first frame is laid out right. */
   initialWindowMetrics: WindowMetrics | null;
+  /**
+   * Whether the system shrinks the window above the keyboard. Drawn edge to edge (Android 15
+   * and later) it does not, whatever the manifest asks, and a screen makes room itself.
+   */
+  windowResizesForKeyboard: boolean;
 }

@@ -45,7 +45,7 @@ describe('the Android share sheet', () => {
     ],
     ['a text alone', { title: 'Share', message: 'Try it' }, { title: 'Share', message: 'Try it' }],
   ])('opens the system sheet for %s and completes once it was shared', async (_, options, sent) => {
-    await expect(shareSheet.open(options)).resolves.toBeUndefined();
+    await expect(shareSheet.open(options)).resolves.toBe('shared');
 
     expect(mockNativeShare.requests).toEqual([{ ...sent, failOnCancel: true }]);
   });

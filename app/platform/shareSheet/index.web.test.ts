@@ -160,9 +160,14 @@ describe('sharing a text in the browser', () => {
       clipboard: { writeText: jest.fn<Promise<void>, [string]>(async () => undefined) },
     });
 
-    await shareSheet.open({ title: 'Share', message: 'Try it https://example.org/app' });
+    const outcome = await shareSheet.open({
+      title: 'Share',
+      message: 'Try it https://example.org/app',
+    });
 
     expect(browser.clipboard?.writeText.mock.calls).toEqual([['Try it https://example.org/app']]);
+    // Said, so the caller can tell the person where the text went.
+    expect(outcome).toBe('copied');
   });
 
   it('fails when the browser can neither share nor copy', async () => {

@@ -3,6 +3,7 @@ import {
   SharingUnavailable,
   USER_DID_NOT_SHARE,
   type ShareOptions,
+  type ShareOutcome,
   type ShareSheet,
 } from './types';
 
@@ -74,7 +75,7 @@ async function share(sharer: Required<Pick<SharingNavigator, 'share'>>, data: Sh
 }
 
 export const shareSheet = {
-  async open({ title, message, url }: ShareOptions) {
+  async open({ title, message, url }: ShareOptions): Promise<ShareOutcome> {
     const browser = sharingNavigator();
     const sharer = browser?.share ? { share: browser.share.bind(browser) } : undefined;
 
@@ -87,18 +88,18 @@ export const shareSheet = {
         throw new SharingUnavailable(() => offerDownload(file));
       }
       await share(sharer, { title, text: message, files: [file] });
-      return;
+      return 'shared';
     }
 
     const data: ShareData = url ? { title, text: message, url } : { title, text: message };
     if (sharer) {
       await share(sharer, data);
-      return;
+      return 'shared';
     }
     if (browser?.clipboard) {
       // Without a share sheet the text goes to the clipboard, ready to paste anywhere.
       await browser.clipboard.writeText(url ? `${message} ${url}` : message);
-      return;
+      return 'copied';
     }
     throw new Error('This browser can neither share nor copy text');
   },

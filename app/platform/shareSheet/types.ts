@@ -9,12 +9,18 @@ export interface ShareOptions {
 }
 
 /**
+ * How a share completed: handed to the app the person chose, or (where there is no share sheet, as
+ * in a browser without one) copied for the person to paste, which they are to be told.
+ */
+export type ShareOutcome = 'shared' | 'copied';
+
+/**
  * The system share sheet. `open` completes once something was shared and rejects when it was not:
  * closed without a choice, the message holds `USER_DID_NOT_SHARE`; where nothing can take a file
  * (a browser without file sharing), a `SharingUnavailable`; any other failure as it came.
  */
 export interface ShareSheet {
-  open(options: ShareOptions): Promise<void>;
+  open(options: ShareOptions): Promise<ShareOutcome>;
 }
 
 /** Part of the failure message when the person closed the sheet without sharing. */

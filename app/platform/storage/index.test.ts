@@ -33,7 +33,8 @@ function answer<T>(work: () => T): Promise<T> {
     if (holdCalls) {
       held.push(run);
     } else {
-      setImmediate(run);
+      // A native answer comes back as a task of its own (setImmediate is a microtask there).
+      setTimeout(run, 0);
     }
   });
 }
@@ -135,12 +136,12 @@ describe('Android storage adapter over the AsyncStorage library', () => {
     const first = storage.save('root', 'first');
     const second = storage.save('root', 'second');
     const read = storage.load('root');
-    await new Promise(resolve => setImmediate(resolve));
+    await new Promise(resolve => setTimeout(resolve, 0));
     // The second call is not even made while the first is under way.
     expect(held).toHaveLength(1);
     while (held.length > 0) {
       held.shift()!();
-      await new Promise(resolve => setImmediate(resolve));
+      await new Promise(resolve => setTimeout(resolve, 0));
     }
     await Promise.all([first, second]);
     await expect(read).resolves.toBe('second');

@@ -7,6 +7,7 @@ import { fakeAds } from '../../../test/fakes/ads';
 import { fakeAlert } from '../../../test/fakes/alert';
 import { crashEntries, recordedLabels } from '../../../test/fakes/crash';
 import { fakeFileViewer } from '../../../test/fakes/fileViewer';
+import { fakeFocus } from '../../../test/fakes/focus';
 import { fakeFiles, files } from '../../../test/fakes/files';
 import { fakeRemoteConfig } from '../../../test/fakes/remoteConfig';
 import { fakeShareSheet } from '../../../test/fakes/shareSheet';
@@ -129,15 +130,22 @@ describe('the history list', () => {
     expect(textOf(`${row(0)}.duration`)).toBe('00:31');
   });
 
-  it('names each row button for a screen reader', async () => {
+  it('names each row button with its file for a screen reader, so rows are told apart', async () => {
     setLocale('fr');
-    await showHistory([video]);
-    for (const [name, testID] of [
-      ['Lire', 'play'],
-      ['Partager', 'share'],
-      ['Supprimer', 'delete'],
-    ]) {
-      expect(screen.getByRole('button', { name })).toBe(screen.getByTestId(`${row(0)}.${testID}`));
+    await showHistory([video, audio]);
+    for (const [index, file] of [
+      [0, 'Tovira_1700000000000.mp4'],
+      [1, 'Tovira_1700000000500.mp3'],
+    ] as const) {
+      for (const [name, testID] of [
+        [`Lire ${file}`, 'play'],
+        [`Partager ${file}`, 'share'],
+        [`Supprimer ${file}`, 'delete'],
+      ]) {
+        expect(screen.getByRole('button', { name })).toBe(
+          screen.getByTestId(`${row(index)}.${testID}`),
+        );
+      }
     }
   });
 
@@ -155,6 +163,11 @@ describe('the history list', () => {
     });
     const badge = screen.getByTestId(`${row(0)}.type`);
     expect(badge.props.children).toBe('SLIDE');
+    // A picture has no length, and is opened rather than played.
+    expect(screen.queryByTestId(`${row(0)}.duration`)).toBeNull();
+    expect(screen.getByRole('button', { name: 'Open Tovira_1700000001000.jpeg' })).toBe(
+      screen.getByTestId(`${row(0)}.play`),
+    );
     expect(flatStyle(badge.props.style)).toMatchObject({
       fontWeight: 'bold',
       color: '#1d1d1d',
@@ -337,6 +350,23 @@ describe('deleting a saved file', () => {
     expect(textOf(`${row(0)}.title`)).toBe(audio.title);
     expect(screen.queryByTestId(row(1))).toBeNull();
     expect(savedIds()).toEqual([audio.id]);
+  });
+
+  it.each([
+    ['the row that takes its place', 0, 'downloads.item.0.delete', [audio.id, copied.id]],
+    ['the row before, when the last one went', 2, 'downloads.item.1.delete', [video.id, audio.id]],
+  ])('on OK gives the focus to %s', async (_case, deleted, focused, left) => {
+    storeFiles(video, audio, copied);
+    await showHistory([video, audio, copied]);
+
+    fireEvent.press(screen.getByTestId(`${row(deleted)}.delete`));
+    act(() => fakeAlert.press('OK'));
+    await settle();
+
+    expect(savedIds()).toEqual(left);
+    expect(fakeFocus.testID()).toBe(focused);
+    // Only once: a row that moves into that place later does not take it again.
+    expect(fakeFocus.moves).toHaveLength(1);
   });
 
   it.each([

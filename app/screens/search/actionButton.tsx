@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { ReactNode, Ref } from 'react';
 import { View, type TextStyle, type ViewStyle } from 'react-native';
 import { Button } from '../../components';
 import type { TxKeyPath } from '../../locale';
@@ -11,14 +11,16 @@ export interface ActionButtonProps {
   testID: string;
   /** Drawn instead of the label (an activity indicator). */
   children?: ReactNode;
+  ref?: Ref<View>;
 }
 
 /** A full-width button of the search screen, drawn dimmer with a grey label while disabled. */
-export function ActionButton({ tx, disabled, onPress, testID, children }: ActionButtonProps) {
+export function ActionButton({ tx, disabled, onPress, testID, children, ref }: ActionButtonProps) {
   // The dim look sits on a frame around the button, which keeps its own fade while pressed.
   return (
     <View testID={`${testID}.frame`} style={[frame, disabled ? dimFrame : liveFrame]}>
       <Button
+        ref={ref}
         testID={testID}
         tx={tx}
         disabled={disabled}

@@ -1,15 +1,16 @@
 import { observer } from 'mobx-react-lite';
-import { useMemo, useRef, useState } from 'react';
+import { useMemo, useRef, useState, type RefObject } from 'react';
 import { View, type TextStyle, type ViewStyle } from 'react-native';
-import { Text } from '../../components';
+import { Text, useReveal } from '../../components';
 import { translate } from '../../locale';
-import type { MediaKind } from '../../download';
+import { pictureAddress, type MediaKind } from '../../download';
 import type { CarouselHandle } from '../../platform/carousel';
 import { RemoteImage } from '../../platform/remoteImage';
 import type { Download, Video } from '../../stores';
 import { color, spacing } from '../../theme';
 import { ActionButton } from './actionButton';
 import { DownloadProgress } from './downloadProgress';
+import type { Transferred } from './useSearchState';
 import { SavedMark } from './savedMark';
 import { savedEntryFor } from './savedEntry';
 import { preview, SlideCarousel } from './slideCarousel';
@@ -20,6 +21,7 @@ export interface RecordPanelProps {
   downloads: readonly Download[];
   isDownloading: boolean;
   downloadProgress: number | null;
+  transferred: Transferred | null;
   download(kind: MediaKind, slideIndex?: number): void;
   downloadAllSlides(): void;
   cancelDownload(): void;
@@ -31,11 +33,25 @@ export const RecordPanel = observer(function RecordPanelView({
   downloads,
   isDownloading,
   downloadProgress,
+  transferred,
   download,
   downloadAllSlides,
   cancelDownload,
 }: RecordPanelProps) {
   const carousel = useRef<CarouselHandle>(null);
+  const panelView = useRef<View>(null);
+  const reveal = useReveal();
+  const revealed = useRef(false);
+  // The button whose press started the running download: the focus comes back to it at the end.
+  const slideButton = useRef<View>(null);
+  const allSlidesButton = useRef<View>(null);
+  const mp4Button = useRef<View>(null);
+  const mp3Button = useRef<View>(null);
+  const pressed = useRef<View>(null);
+  const pressing = (button: RefObject<View | null>, run: () => void) => () => {
+    pressed.current = button.current;
+    run();
+  };
   const [slideInView, setSlideInView] = useState(0);
   const slides = video.imagePost;
   // Looked up again only when the history, the post or the slide in view change, not at every
@@ -48,9 +64,21 @@ export const RecordPanel = observer(function RecordPanelView({
     }),
     [downloads, video.id, slideInView],
   );
+  const thumbnail = pictureAddress(video.thumbnail);
   const downloadSlideInView = () => download('slide', carousel.current?.getCurrentIndex() ?? 0);
   return (
-    <View testID="search.record" style={panel}>
+    <View
+      ref={panelView}
+      testID="search.record"
+      style={panel}
+      onLayout={() => {
+        // Once, as the post comes: on a small phone its buttons are below the bottom edge.
+        if (!revealed.current) {
+          revealed.current = true;
+          reveal(panelView.current);
+        }
+      }}
+    >
       <Text
         testID="search.record.title"
         style={title}
@@ -62,11 +90,12 @@ export const RecordPanel = observer(function RecordPanelView({
         <>
           <SlideCarousel ref={carousel} slides={slides} onSlideInView={setSlideInView} />
           <ActionButton
+            ref={slideButton}
             testID="search.downloadSlide"
             tx="searchScreen.downloadSlide"
             // Nothing to fetch from a slide post without slides.
             disabled={isDownloading || slides.length === 0}
-            onPress={downloadSlideInView}
+            onPress={pressing(slideButton, downloadSlideInView)}
           />
           {saved.slide && (
             <SavedMark
@@ -74,23 +103,24 @@ export const RecordPanel = observer(function RecordPanelView({
               entry={saved.slide}
               openLabel={translate('searchScreen.openSlide')}
               againLabel={translate('searchScreen.downloadSlideAgain')}
-              onDownloadAgain={downloadSlideInView}
+              onDownloadAgain={pressing(slideButton, downloadSlideInView)}
               disabled={isDownloading}
             />
           )}
           <ActionButton
+            ref={allSlidesButton}
             testID="search.downloadAllSlides"
             tx="searchScreen.downloadAllSlides"
             disabled={isDownloading || slides.length === 0}
-            onPress={downloadAllSlides}
+            onPress={pressing(allSlidesButton, downloadAllSlides)}
           />
         </>
       ) : (
         <View style={thumbnailBox}>
-          {video.thumbnail ? (
+          {thumbnail ? (
             <RemoteImage
               testID="search.record.thumbnail"
-              uri={video.thumbnail}
+              uri={thumbnail}
               style={preview}
               resizeMode="cover"
             />
@@ -101,10 +131,11 @@ export const RecordPanel = observer(function RecordPanelView({
       )}
       {video.data.MP4 && (
         <ActionButton
+          ref={mp4Button}
           testID="search.downloadMp4"
           tx="searchScreen.downloadMP4"
           disabled={isDownloading}
-          onPress={() => download('mp4')}
+          onPress={pressing(mp4Button, () => download('mp4'))}
         />
       )}
       {video.data.MP4 && saved.mp4 && (
@@ -113,16 +144,17 @@ export const RecordPanel = observer(function RecordPanelView({
           entry={saved.mp4}
           openLabel={translate('searchScreen.openSaved', { format: 'MP4' })}
           againLabel={translate('searchScreen.downloadAgain', { format: 'MP4' })}
-          onDownloadAgain={() => download('mp4')}
+          onDownloadAgain={pressing(mp4Button, () => download('mp4'))}
           disabled={isDownloading}
         />
       )}
       {video.data.MP3 && (
         <ActionButton
+          ref={mp3Button}
           testID="search.downloadMp3"
           tx="searchScreen.downloadMP3"
           disabled={isDownloading}
-          onPress={() => download('mp3')}
+          onPress={pressing(mp3Button, () => download('mp3'))}
         />
       )}
       {video.data.MP3 && saved.mp3 && (
@@ -131,11 +163,18 @@ export const RecordPanel = observer(function RecordPanelView({
           entry={saved.mp3}
           openLabel={translate('searchScreen.openSaved', { format: 'MP3' })}
           againLabel={translate('searchScreen.downloadAgain', { format: 'MP3' })}
-          onDownloadAgain={() => download('mp3')}
+          onDownloadAgain={pressing(mp3Button, () => download('mp3'))}
           disabled={isDownloading}
         />
       )}
-      {isDownloading && <DownloadProgress progress={downloadProgress} onCancel={cancelDownload} />}
+      {isDownloading && (
+        <DownloadProgress
+          progress={downloadProgress}
+          transferred={transferred}
+          onCancel={cancelDownload}
+          returnFocusTo={pressed}
+        />
+      )}
     </View>
   );
 });

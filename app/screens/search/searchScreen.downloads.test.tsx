@@ -3,10 +3,13 @@ import { SAMPLE_LINKS } from '../../../devserver';
 import { crashEntries, recordedLabels } from '../../../test/fakes/crash';
 import { fakeDownloader, reset as cancelTransfers } from '../../../test/fakes/downloader';
 import { fakeFiles } from '../../../test/fakes/files';
+import { fakeFocus } from '../../../test/fakes/focus';
+import { host } from '../../../test/fakes/host';
 import { fakeToast } from '../../../test/fakes/toast';
 import { flatStyle } from '../../../test/render';
 import { sendJson, startRecordingServer } from '../../../test/recordingServer';
 import type { SampleName } from '../../../devserver/samplePosts';
+import { translate } from '../../locale';
 import {
   errorShown,
   extract,
@@ -28,13 +31,15 @@ const progressShown = () => screen.queryByTestId('search.progress') !== null;
 const settle = () => act(() => new Promise<void>(resolve => setTimeout(resolve, 20)));
 
 describe('cancelling a running download', () => {
-  it('stops it and leaves the screen as before the press: no file, no entry, no message', async () => {
+  it('stops it and leaves the screen as before the press: no file, no entry, no error', async () => {
     const store = await startApp(dev.url);
     renderSearch(store);
     await extract(SAMPLE_LINKS.mp4Stall);
 
     fireEvent.press(screen.getByTestId('search.downloadMp4'));
     await waitFor(() => expect(progressShown()).toBe(true));
+    // The pressed button is disabled meanwhile: the focus is on what stops the download.
+    expect(fakeFocus.testID()).toBe('search.cancelDownload');
     const partial = fakeDownloader.requests[0].path;
     await waitFor(() => expect(fakeFiles.read(partial)?.byteLength).toBeGreaterThan(0));
 
@@ -43,10 +48,12 @@ describe('cancelling a running download', () => {
     await waitFor(() => expect(progressShown()).toBe(false));
     await settle();
     expect(screen.getByTestId('search.downloadMp4')).toBeEnabled();
+    expect(fakeFocus.testID()).toBe('search.downloadMp4');
     expect(errorShown()).toBeNull();
     expect(store.downloadStore.downloads).toEqual([]);
     expect(fakeFiles.paths()).toEqual([]);
-    expect(fakeToast.messages()).toEqual([]);
+    // Said, as the stop of a set of slides is, so the press is not met with silence.
+    expect(fakeToast.messages()).toEqual(['Download stopped. Nothing was saved.']);
     expect(crashEntries).toEqual([]);
   });
 
@@ -171,6 +178,22 @@ describe('a Retry is offered only where asking again can help', () => {
 
     await waitFor(() => expect(errorShown()).toHaveTextContent(/^Download failed/));
     expect(queryButton('Try again')).toBeNull();
+  });
+
+  it('and not for a file whose address the app refuses', async () => {
+    const store = await startApp(dev.url);
+    renderSearch(store);
+    await extract(SAMPLE_LINKS.video);
+    // A release build cannot fetch the development server's plain http on its own port.
+    host.clearText = false;
+
+    fireEvent.press(screen.getByTestId('search.downloadMp4'));
+
+    await waitFor(() =>
+      expect(errorShown()).toHaveTextContent(translate('errors.clearTextRefused')),
+    );
+    expect(queryButton('Try again')).toBeNull();
+    expect(fakeDownloader.requests).toEqual([]);
   });
 
   it.each<[SampleName, boolean]>([

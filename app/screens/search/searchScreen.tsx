@@ -70,7 +70,7 @@ const SearchContent = observer(function SearchContentView({
   };
 
   return (
-    <View testID="SearchScreen" style={fill}>
+    <View testID="SearchScreen" role="main" style={fill}>
       <Image source={images.background} style={background} resizeMode="cover" />
       <Screen preset="scroll" backgroundColor={color.transparent} style={content}>
         <Header headerText="Tovira" titleStyle={headerTitle} />
@@ -100,6 +100,7 @@ const SearchContent = observer(function SearchContentView({
             downloads={downloadStore.downloads}
             isDownloading={state.isDownloading}
             downloadProgress={state.downloadProgress}
+            transferred={state.transferred}
             download={state.download}
             downloadAllSlides={() => state.downloadAllSlides()}
             cancelDownload={state.cancelDownload}

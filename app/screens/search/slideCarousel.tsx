@@ -1,7 +1,8 @@
 import { useState, type Ref } from 'react';
 import { View, type ImageStyle, type TextStyle, type ViewStyle } from 'react-native';
 import { Text } from '../../components';
-import { translate } from '../../locale';
+import { pictureAddress } from '../../download';
+import { isRtl, translate } from '../../locale';
 import { Carousel, type CarouselHandle } from '../../platform/carousel';
 import { RemoteImage } from '../../platform/remoteImage';
 import type { VideoUrls } from '../../stores';
@@ -41,6 +42,9 @@ export function SlideCarousel({
           width={width}
           height={CAROUSEL_HEIGHT}
           loop
+          // One direction for the whole carousel: the slides, the dots and the counter all run
+          // the way the language is written.
+          rightToLeft={isRtl()}
           parallax={{ scale: 0.9, offset: 50 }}
           windowSize={3}
           onPageChange={setInView}
@@ -51,12 +55,7 @@ export function SlideCarousel({
           }}
           renderItem={({ item, index }) => (
             <View style={slideBox}>
-              <RemoteImage
-                testID={`search.carousel.slide.${index}`}
-                uri={item.URL?.[0] ?? ''}
-                style={preview}
-                resizeMode="cover"
-              />
+              <SlidePicture testID={`search.carousel.slide.${index}`} slide={item} />
             </View>
           )}
         />
@@ -90,6 +89,16 @@ export function SlideCarousel({
   );
 }
 
+/** A slide's picture, or its empty place when it has none the app may fetch. */
+function SlidePicture({ slide, testID }: { slide: VideoUrls; testID: string }) {
+  const address = pictureAddress(slide.URL?.[0]);
+  return address ? (
+    <RemoteImage testID={testID} uri={address} style={preview} resizeMode="cover" />
+  ) : (
+    <View testID={testID} style={preview} />
+  );
+}
+
 /** A picture 160 high in 3:4 on black, as the thumbnail and each slide are shown. */
 export const preview: ImageStyle = {
   height: PREVIEW_HEIGHT,
@@ -108,9 +117,11 @@ const positionRow: ViewStyle = {
   flexDirection: 'row',
   alignItems: 'center',
   justifyContent: 'center',
+  // Between the dots and the counter on whichever side the direction puts them.
+  gap: spacing[3],
   marginTop: spacing[2],
 };
-const dots: ViewStyle = { flexDirection: 'row', marginRight: spacing[3] };
+const dots: ViewStyle = { flexDirection: 'row' };
 const dot: ViewStyle = {
   width: DOT_SIZE,
   height: DOT_SIZE,

@@ -1,6 +1,7 @@
-import { type TextStyle, type ViewStyle } from 'react-native';
+import type { Ref } from 'react';
+import { type TextStyle, type View, type ViewStyle } from 'react-native';
 import { Button } from '../../components';
-import { color, spacing } from '../../theme';
+import { color, spacing, TOUCH_TARGET } from '../../theme';
 
 export interface SmallButtonProps {
   text: string;
@@ -9,6 +10,7 @@ export interface SmallButtonProps {
   disabled?: boolean;
   /** What a screen reader calls it, when the visible text needs what is around it. */
   accessibilityLabel?: string;
+  ref?: Ref<View>;
 }
 
 /** A compact outlined button for a step beside the main ones: cancel, retry, open, again. */
@@ -28,15 +30,15 @@ export function SmallButton({
       onPress={onPress}
       style={[area, disabled ? dim : undefined]}
       textStyle={label}
-      hitSlop={spacing[1]}
     />
   );
 }
 
 const area: ViewStyle = {
-  minHeight: 36,
+  minHeight: TOUCH_TARGET,
+  minWidth: TOUCH_TARGET,
   paddingVertical: spacing[1],
-  paddingHorizontal: spacing[1],
+  paddingHorizontal: spacing[2],
   borderRadius: 6,
   borderWidth: 1,
   borderColor: color.palette.white,

@@ -9,8 +9,14 @@ import {
 import { readClipboard } from '../../intake';
 import { translate } from '../../locale';
 import { crash } from '../../platform/crash';
+import { toast } from '../../platform/toast';
 import { mayRetryExtraction, parseError } from '../../service';
 import type { DownloadStore, ExtractStore } from '../../stores';
+
+export interface Transferred {
+  received: number;
+  total: number | null;
+}
 
 /** What the Retry control of a failure repeats. */
 export type Retry =
@@ -33,6 +39,8 @@ export interface SearchState {
   isDownloading: boolean;
   /** Fraction from 0 to 1, or null while the size of the file is unknown. */
   downloadProgress: number | null;
+  /** The bytes of the running download that have arrived, and its size when it was announced. */
+  transferred: Transferred | null;
   extractLink(link: string): Promise<void>;
   pasteFromClipboard(): Promise<void>;
   download(kind: MediaKind, slideIndex?: number): void;
@@ -52,6 +60,7 @@ export function useSearchState(
   const [retry, setRetryState] = useState<Retry | null>(null);
   const [isDownloading, setIsDownloading] = useState(false);
   const [downloadProgress, setDownloadProgress] = useState<number | null>(0);
+  const [transferred, setTransferred] = useState<Transferred | null>(null);
 
   // Read by callbacks that outlive the drawing they were made in.
   const linkRef = useRef('');
@@ -78,7 +87,14 @@ export function useSearchState(
       getLinkText: () => linkRef.current,
       setErrorText,
       setDownloadProgress,
-      setIsDownloading,
+      setTransferredBytes: (received, total) => setTransferred({ received, total }),
+      setIsDownloading: busy => {
+        // A new download starts its count from nothing.
+        if (busy) {
+          setTransferred(null);
+        }
+        setIsDownloading(busy);
+      },
     }),
     [setErrorText],
   );
@@ -117,7 +133,7 @@ export function useSearchState(
    * Runs one press's download with a signal of its own. A cancel puts the message (and its retry)
    * from before the press back; a failure offers the retry it ends with.
    */
-  const runDownload = (start: (signal: AbortSignal) => Promise<Ending>) => {
+  const runDownload = (start: (signal: AbortSignal) => Promise<Ending>, single: boolean) => {
     const controller = new AbortController();
     const before = errorRef.current;
     downloadsHere.current.add(controller);
@@ -135,6 +151,10 @@ export function useSearchState(
           offerRetry(ending.retry);
         } else if (ending.ended === 'canceled') {
           showError(before.text, before.retry);
+        }
+        if (ending.ended === 'canceled' && single) {
+          // A set says itself how many of its slides were saved before the stop.
+          toast.show(translate('searchScreen.downloadCanceled'), 'long');
         }
       });
   };
@@ -155,22 +175,31 @@ export function useSearchState(
         new Promise<Ending>((resolve, reject) => {
           downloadMedia(context(), kind, slideIndex, {
             signal,
-            onEnd: ({ ended }) =>
-              resolve(ended === 'failed' ? { ended, retry: retryWith } : { ended: ended }),
+            onEnd: ({ ended, final }) =>
+              resolve(
+                ended !== 'failed'
+                  ? { ended }
+                  : final
+                    ? { ended: 'other' }
+                    : { ended, retry: retryWith },
+              ),
           }).catch(reject);
         }),
+      true,
     );
   };
 
   const downloadAllSlides = (from = 0) => {
     const id = recordId();
-    runDownload(signal =>
-      downloadSlides(context(), { signal, from }).then(({ ended, saved }): Ending =>
-        // A retry goes on from the slide that failed.
-        ended === 'failed'
-          ? { ended, retry: { what: 'slides', recordId: id, from: saved } }
-          : { ended: ended === 'nothing' ? 'other' : ended },
-      ),
+    runDownload(
+      signal =>
+        downloadSlides(context(), { signal, from }).then(({ ended, saved }): Ending =>
+          // A retry goes on from the slide that failed.
+          ended === 'failed'
+            ? { ended, retry: { what: 'slides', recordId: id, from: saved } }
+            : { ended: ended === 'nothing' ? 'other' : ended },
+        ),
+      false,
     );
   };
 
@@ -184,6 +213,7 @@ export function useSearchState(
     isExtracting: extractStore.isExtracting,
     isDownloading,
     downloadProgress,
+    transferred,
     extractLink,
     pasteFromClipboard,
     download,

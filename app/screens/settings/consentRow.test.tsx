@@ -47,7 +47,9 @@ describe('the change of consent', () => {
       'settings.update',
     ]);
     expect(screen.getByTestId('settings.consent')).toHaveTextContent('Change your consent');
-    expect(screen.getByTestId('settings.consent.icon').props.name).toBe('chatbubble');
+    expect(
+      screen.getByTestId('settings.consent.icon', { includeHiddenElements: true }).props.name,
+    ).toBe('chatbubble');
 
     fakeConsent.holdForms();
     fireEvent.press(screen.getByTestId('settings.consent'));

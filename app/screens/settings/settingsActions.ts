@@ -1,6 +1,6 @@
 import { ConsentEnv } from '../../ads';
 import { settings } from '../../config';
-import { translate } from '../../locale';
+import { chooseLanguage, chosenLanguage, translate } from '../../locale';
 import { crash } from '../../platform/crash';
 import { linking } from '../../platform/linking';
 import { toast } from '../../platform/toast';
@@ -9,10 +9,14 @@ import { shareOrReport } from '../shareOrReport';
 
 /** Offers the app's store link to whatever app the person picks. */
 export async function shareApp(): Promise<void> {
-  await shareOrReport({
+  const outcome = await shareOrReport({
     title: translate('settingsScreen.shareFriends'),
     message: `${translate('settingsScreen.shareFriendsMsg')}: ${settings.storeListingUrl}`,
   });
+  if (outcome === 'copied') {
+    // Copied without a word, it looks as if the press did nothing.
+    toast.show(translate('settingsScreen.shareCopied'), 'long');
+  }
 }
 
 /** Opens a new mail to the support address. */
@@ -57,5 +61,21 @@ export async function checkForUpdates(): Promise<void> {
   } catch (error) {
     toast.show(translate('settingsScreen.openStoreFail'), 'long');
     crash.recordError(error, 'openStore error');
+  }
+}
+
+/**
+ * Speaks the chosen language (or the device's again, for null) at once and keeps it for the next
+ * start; a choice that could not be kept is still in force now, and the person is told.
+ */
+export async function chooseAppLanguage(code: string | null): Promise<void> {
+  if (code === chosenLanguage()) {
+    return;
+  }
+  try {
+    await chooseLanguage(code);
+  } catch (error) {
+    toast.show(translate('settingsScreen.languageNotSaved'), 'long');
+    crash.recordError(error, 'language save error');
   }
 }

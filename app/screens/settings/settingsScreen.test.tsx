@@ -1,12 +1,18 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { AdName, getAdId, rconfig } from '../../ads';
-import { translate, type TxKeyPath } from '../../locale';
+import {
+  chooseLanguage,
+  chosenLanguage,
+  LANGUAGE_KEY,
+  translate,
+  type TxKeyPath,
+} from '../../locale';
 import { fakeAds } from '../../../test/fakes/ads';
 import { recordedLabels } from '../../../test/fakes/crash';
 import { fakeLinking } from '../../../test/fakes/linking';
 import { fakeRemoteConfig } from '../../../test/fakes/remoteConfig';
 import { fakeShareSheet } from '../../../test/fakes/shareSheet';
-import { storage } from '../../../test/fakes/storage';
+import { fakeStorage, storage } from '../../../test/fakes/storage';
 import { fakeToast } from '../../../test/fakes/toast';
 import { fakeVersionCheck } from '../../../test/fakes/versionCheck';
 import { flatStyle, renderWithProviders } from '../../../test/render';
@@ -24,7 +30,7 @@ async function tap(testID: string) {
 
 const rowIds = () =>
   screen
-    .getAllByTestId(/^settings\.(share|faq|feedback|consent|update)$/)
+    .getAllByTestId(/^settings\.(share|faq|feedback|consent|update|language)$/)
     .map(row => row.props.testID);
 
 const longToasts = (...keys: TxKeyPath[]) =>
@@ -48,14 +54,18 @@ describe('the settings screen', () => {
       ['settings.faq', 'help-circle', 'FAQ'],
       ['settings.feedback', 'chatbubble', 'Feedback'],
       ['settings.update', 'refresh', 'Check updates'],
+      ['settings.language', 'language', 'Language'],
     ];
     expect(rowIds()).toEqual(expectedRows.map(([id]) => id));
     for (const [id, icon, label] of expectedRows) {
-      expect(screen.getByTestId(id)).toHaveTextContent(label);
-      expect(screen.getByTestId(`${id}.icon`).props).toMatchObject({
-        name: icon,
-        color: '#ffffff',
-      });
+      // The language row goes on with what it is set to.
+      expect(screen.getByTestId(id)).toHaveTextContent(label, { exact: false });
+      expect(screen.getByTestId(`${id}.icon`, { includeHiddenElements: true }).props).toMatchObject(
+        {
+          name: icon,
+          color: '#ffffff',
+        },
+      );
     }
   });
 
@@ -87,6 +97,16 @@ describe('the settings screen', () => {
         row: 'settings.share',
         answerSheet: () => fakeShareSheet.share(),
         toasts: [],
+        labels: [],
+        opened: [],
+      },
+    ],
+    [
+      'share, without a sheet: copied, and said so',
+      {
+        row: 'settings.share',
+        answerSheet: () => fakeShareSheet.copyInstead(),
+        toasts: ['settingsScreen.shareCopied'],
         labels: [],
         opened: [],
       },
@@ -328,5 +348,52 @@ describe('the settings banner', () => {
     expect(screen.queryByTestId('settings.banner')).toBeNull();
     act(() => fireEvent.press(screen.getByTestId('settings.faq.close')));
     expect(screen.queryByTestId('settings.banner')).toBeNull();
+  });
+});
+
+describe('the language row', () => {
+  afterEach(() => chooseLanguage(null));
+
+  it('shows the device language until one is chosen, and the one chosen after', async () => {
+    renderWithProviders(<SettingsScreen />);
+    expect(screen.getByTestId('settings.language.value')).toHaveTextContent(
+      'Device language (English)',
+    );
+    await tap('settings.language');
+    const options = within(screen.getByTestId('settings.language.options')).getAllByRole('radio');
+    // The device's first, then the twelve by their own names; the one in force is checked.
+    expect(options.map(option => option.props.accessibilityLabel)).toEqual([
+      'Device language (English)',
+      ...['العربية', 'Dansk', 'Deutsch', 'English', 'Español', 'Français', 'Italiano'],
+      ...['日本語', '한국어', 'Nederlands', 'Polski', 'Português'],
+    ]);
+    expect(options.map(option => option.props.accessibilityState.checked)).toEqual([
+      true,
+      ...Array(12).fill(false),
+    ]);
+
+    await tap('settings.language.de');
+
+    expect(chosenLanguage()).toBe('de');
+    expect(await storage.load(LANGUAGE_KEY)).toBe('de');
+    expect(screen.getByTestId('settings.language.value')).toHaveTextContent('Deutsch');
+    expect(screen.getByTestId('settings.language')).toHaveTextContent('SpracheDeutsch');
+  });
+
+  it('says so when the choice could not be kept, and keeps it for now', async () => {
+    renderWithProviders(<SettingsScreen />);
+    await tap('settings.language');
+    fakeStorage.failNextSaves();
+    await tap('settings.language.fr');
+
+    expect(chosenLanguage()).toBe('fr');
+    expect(fakeToast.shown).toEqual([
+      {
+        message:
+          "La langue a été changée, mais elle n'a pas pu être enregistrée pour le prochain démarrage.",
+        length: 'long',
+      },
+    ]);
+    expect(recordedLabels()).toEqual(['language save error']);
   });
 });

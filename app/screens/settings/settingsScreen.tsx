@@ -1,23 +1,46 @@
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 import { AdName, ConsentEnv, GatedBanner } from '../../ads';
-import { AutoImage, Screen, Text, Wallpaper } from '../../components';
+import { AutoImage, headingRole, Screen, Text, Wallpaper } from '../../components';
+import { chosenLanguage, languageNames } from '../../locale';
+import { focus } from '../../platform/focus';
 import { color, images } from '../../theme';
 import { tw } from '../../theme/tw';
 import { FaqSheet } from './faqSheet';
-import { changeConsent, checkForUpdates, sendFeedback, shareApp } from './settingsActions';
+import { deviceLanguageLabel, LanguageSheet } from './languageSheet';
+import {
+  changeConsent,
+  checkForUpdates,
+  chooseAppLanguage,
+  sendFeedback,
+  shareApp,
+} from './settingsActions';
 import { SettingsRow } from './settingsRow';
 
 const LOGO_SIZE = 80;
 
-/** The settings tab: share the app, the FAQ, feedback, ad consent and the update check. */
+// A new language draws the whole app again: the settings that come up in it give the focus back
+// to the language row the choice was made from.
+let languageRowTakesFocus = false;
+
+/** The settings tab: share the app, the FAQ, feedback, ad consent, the update check, the language. */
 export function SettingsScreen() {
   const [faqVisible, setFaqVisible] = useState(false);
+  const [languagesVisible, setLanguagesVisible] = useState(false);
+  const languageRow = useRef<View>(null);
+  useEffect(() => {
+    if (languageRowTakesFocus) {
+      languageRowTakesFocus = false;
+      focus.moveTo(languageRow.current);
+    }
+  }, []);
+  const chosen = chosenLanguage();
+  const language = chosen ? (languageNames[chosen] ?? chosen) : deviceLanguageLabel();
   // Asked at every drawing: consent can come to apply during the run.
   const consentApplies = ConsentEnv.isEEA();
 
   return (
-    <View testID="SettingsScreen" style={tw`flex-1`}>
+    <View testID="SettingsScreen" role="main" style={tw`flex-1`}>
       <Wallpaper backgroundImage={images.background} />
       <Screen preset="scroll" backgroundColor={color.transparent} style={tw`px-4 pt-6 pb-6`}>
         <AutoImage
@@ -26,6 +49,7 @@ export function SettingsScreen() {
           style={[tw`self-center`, { width: LOGO_SIZE, height: LOGO_SIZE }]}
         />
         <Text
+          {...headingRole(1)}
           testID="settings.title"
           preset="header"
           tx="settingsScreen.title"
@@ -68,8 +92,25 @@ export function SettingsScreen() {
           tx="settingsScreen.checkUpdates"
           onPress={checkForUpdates}
         />
+        <SettingsRow
+          ref={languageRow}
+          testID="settings.language"
+          icon="language"
+          tx="settingsScreen.language"
+          value={language}
+          onPress={() => setLanguagesVisible(true)}
+        />
       </Screen>
       <FaqSheet visible={faqVisible} onClose={() => setFaqVisible(false)} />
+      <LanguageSheet
+        visible={languagesVisible}
+        onClose={() => setLanguagesVisible(false)}
+        onChoose={code => {
+          setLanguagesVisible(false);
+          languageRowTakesFocus = code !== chosen;
+          chooseAppLanguage(code);
+        }}
+      />
     </View>
   );
 }

@@ -21,7 +21,8 @@ class MainActivity : ReactActivity() {
     super.onCreate(null)
   }
 
-  // A share that arrives while the app runs (launchMode singleTask) comes here.
+  // A share that arrives while the app runs (launchMode singleTask) comes here. It becomes the
+  // activity's intent, where the share module takes it from.
   override fun onNewIntent(intent: Intent) {
     super.onNewIntent(intent)
     setIntent(intent)

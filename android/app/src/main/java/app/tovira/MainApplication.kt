@@ -6,6 +6,7 @@ import com.facebook.react.ReactApplication
 import com.facebook.react.ReactHost
 import com.facebook.react.ReactNativeApplicationEntryPoint.loadReactNative
 import com.facebook.react.defaults.DefaultReactHost.getDefaultReactHost
+import com.facebook.react.modules.network.OkHttpClientProvider
 
 class MainApplication : Application(), ReactApplication {
 
@@ -14,13 +15,17 @@ class MainApplication : Application(), ReactApplication {
       context = applicationContext,
       packageList =
         PackageList(this).packages.apply {
-          add(ShareIntakePackage())
+          add(ToviraPackage())
         },
     )
   }
 
   override fun onCreate() {
     super.onCreate()
+    // Before React Native starts: every module takes its HTTP client from the provider.
+    OkHttpClientProvider.setOkHttpClientFactory(HttpClientFactory())
+    // Before any activity starts, so that it counts the first one.
+    registerActivityLifecycleCallbacks(AppPresence)
     loadReactNative(this)
   }
 }
