@@ -166,7 +166,10 @@ export class HistorySync {
       return;
     }
     if (othersSaved && !(await this.catchUp(turn))) {
-      this.tell('errors.historySaveFailed');
+      // Nothing is written over what could not be read; told when there was something to save.
+      if (this.repairs.length > 0 || planWrite(this.state.layout, this.history.downloads)) {
+        this.tell('errors.historySaveFailed');
+      }
       return;
     }
     const plan = planWrite(this.state.layout, this.history.downloads);

@@ -1,6 +1,7 @@
 import { fakeStorage } from '../../../test/fakes/storage';
+import type { HistoryNotice } from '.';
 import type { RootStore } from '../rootStore';
-import { historySettled, setupRootStore } from '../setupRootStore';
+import { historySettled, setupRootStore, watchHistoryNotices } from '../setupRootStore';
 
 // Two tabs of the preview: two root stores, each with its own page of one shared storage.
 
@@ -67,5 +68,26 @@ describe('two pages saving one history', () => {
     fakeStorage.releaseSaves();
     await settled(first, second);
     expect(ids(await setupRootStore())).toEqual(['2', '1']);
+  });
+
+  it('write nothing over what the other saved while it cannot be read, and take it in once it can', async () => {
+    const { first, second } = await twoPages();
+    const told: HistoryNotice[] = [];
+    watchHistoryNotices(second, notice => told.push(notice));
+    // Each read of the history tries "root" and "root.continued" twice.
+    const failReads = () => fakeStorage.failNextLoads(4);
+
+    failReads();
+    first.downloadStore.addItem(entry('1'));
+    await settled(first, second);
+    failReads();
+    second.downloadStore.addItem(entry('2'));
+    await settled(first, second);
+    expect(ids(await setupRootStore())).toEqual(['1']);
+    expect(told).toContain('errors.historySaveFailed');
+
+    second.downloadStore.addItem(entry('3'));
+    await settled(first, second);
+    expect(ids(await setupRootStore())).toEqual(['3', '2', '1']);
   });
 });
