@@ -125,6 +125,7 @@ describe('restoring the saved history', () => {
     ['a number', '42'],
     ['a list', JSON.stringify([older])],
     ['a record whose downloadStore is a text', JSON.stringify({ downloadStore: 'x' })],
+    ['a record whose downloadStore is a list', JSON.stringify({ downloadStore: [] })],
     [
       'a record whose downloads is not a list',
       JSON.stringify({ downloadStore: { downloads: {} } }),
