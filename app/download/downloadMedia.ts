@@ -6,9 +6,9 @@ import { CANCELED_MESSAGE, TIMEOUT_MESSAGE } from '../platform/downloader';
 import { files } from '../platform/files';
 import { mediaScanner } from '../platform/mediaScanner';
 import { toast } from '../platform/toast';
-import { parseDLError } from '../service';
+import { parseDLError, type VideoRecord } from '../service';
 import { detectDownloadDir } from './downloadDir';
-import { placeFor, VIDEO_TYPES } from './fileNaming';
+import { freePlaceFor, VIDEO_TYPES } from './fileNaming';
 import { writeAllowed } from './ensureWritePermission';
 import { MAX_MEDIA_BYTES, judgeResponse } from './judgeResponse';
 import { admitAddress, judgeAddress, type AddressVerdict } from './fetchPolicy';
@@ -20,16 +20,9 @@ import {
   claimTransfer,
   releaseTransfer,
   transferKey,
-  uniqueTimestamp,
   watchForCrawl,
 } from './transferGuards';
-import type {
-  DownloadContext,
-  DownloadOptions,
-  DownloadOutcome,
-  MediaKind,
-  VideoLike,
-} from './types';
+import type { DownloadContext, DownloadOptions, DownloadOutcome, MediaKind } from './types';
 
 const TRANSFER_TIMEOUT_MS = 10000;
 
@@ -39,7 +32,7 @@ interface MediaChoice {
 }
 
 function chooseMedia(
-  record: VideoLike | null | undefined,
+  record: VideoRecord | null | undefined,
   kind: MediaKind,
   slideIndex: number,
 ): MediaChoice {
@@ -96,12 +89,11 @@ export async function downloadMedia(
 
   const record = extractStore.videoInfo;
   const { mediaUrl, thumbnail } = chooseMedia(record, mediaKind, slideIndex);
-  const timestamp = uniqueTimestamp(downloadProcess);
   // Written under a hidden name and moved into place only once it is whole.
-  const { fileName, targetPath, partPath, downloadDir } = placeFor(
+  const { timestamp, fileName, targetPath, partPath, downloadDir } = await freePlaceFor(
     downloadProcess,
     mediaKind,
-    timestamp,
+    id => downloadStore.downloads.some(saved => saved.id === id),
   );
   const key = transferKey(record, mediaKind, slideIndex, mediaUrl);
   if (!claimTransfer(downloadProcess, key, partPath)) {

@@ -2,6 +2,7 @@ import { files } from '../platform/files';
 import type { DownloadProcessState, VideoType } from '../stores';
 import { applicationName, foundDownloadDir } from './downloadDir';
 import { partPathFor } from './leftoverDownloads';
+import { freeTimestamp } from './transferGuards';
 import { extensionOf } from './savedFile';
 import type { MediaKind } from './types';
 
@@ -19,4 +20,24 @@ export function placeFor(state: DownloadProcessState, kind: MediaKind, timestamp
     ? `${downloadDir}${appName}/${fileName}`
     : `${files.cacheDir}/${fileName}`;
   return { fileName, targetPath, partPath: partPathFor(targetPath), downloadDir };
+}
+
+/**
+ * The place of a new file of this kind under a name that is free: its timestamp is no entry's id
+ * (`isSaved`), and in the Download folder no file is there already, which the move would replace;
+ * the shared collection numbers a taken name itself.
+ */
+export async function freePlaceFor(
+  state: DownloadProcessState,
+  kind: MediaKind,
+  isSaved: (id: string) => boolean,
+) {
+  const timestamp = await freeTimestamp(state, async candidate => {
+    if (isSaved(String(candidate))) {
+      return true;
+    }
+    const { downloadDir, targetPath } = placeFor(state, kind, candidate);
+    return downloadDir !== undefined && (await files.exists(targetPath).catch(() => false));
+  });
+  return { timestamp, ...placeFor(state, kind, timestamp) };
 }

@@ -21,8 +21,6 @@ export type {
   DownloadOutcome,
   DownloadScreenState,
   MediaKind,
-  VideoLike,
-  VideoUrlsLike,
 } from './types';
 export { startTransferQueue, watchQueueNotice } from './queue';
 export { fetchResumable, rangePathFor } from './resumable';

@@ -1,2 +1,3 @@
 export { errorText, toError } from './errorText';
+export { isPlainRecord, recordOf, shownAsText, type Fields, type Holds, type Same } from './schema';
 export { withTimeLimit } from './timeLimit';

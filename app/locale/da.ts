@@ -43,6 +43,8 @@ export const da: Translations = {
     networkError: 'Fejl i netværksforbindelsen. Tjek dit netværk, og prøv igen.',
     historyUnreadable:
       'Din gemte downloadhistorik kunne ikke læses helt. Intet af den er blevet slettet.',
+    historyRepeated:
+      'En del af din gemte downloadhistorik var opført to gange. Den vises nu kun én gang, og intet af den er blevet slettet.',
     screenLoadFailed: 'Fanen kunne ikke indlæses. Tjek dit netværk, og prøv igen.',
     historySaveFailed:
       'Downloadhistorikken kunne ikke gemmes. Den bliver i appen og gemmes igen ved næste ændring.',

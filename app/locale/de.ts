@@ -50,6 +50,8 @@ export const de: Translations = {
       'Fehler bei der Netzwerkverbindung. Bitte prüfe dein Netzwerk und versuche es erneut.',
     historyUnreadable:
       'Dein gespeicherter Download-Verlauf konnte nicht vollständig gelesen werden. Nichts davon wurde gelöscht.',
+    historyRepeated:
+      'Ein Teil deines gespeicherten Download-Verlaufs war doppelt eingetragen. Er wird jetzt nur einmal angezeigt, und nichts davon wurde gelöscht.',
     screenLoadFailed:
       'Dieser Tab konnte nicht geladen werden. Bitte prüfe dein Netzwerk und versuche es erneut.',
     historySaveFailed:

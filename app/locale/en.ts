@@ -43,6 +43,8 @@ export const en = {
     networkError: 'Network connection error, please check your network and try again.',
     historyUnreadable:
       'Your saved download history could not be read in full. Nothing of it has been deleted.',
+    historyRepeated:
+      'Part of your saved download history was listed twice. It is shown once, and nothing of it has been deleted.',
     screenLoadFailed: 'This tab could not be loaded. Please check your network and try again.',
     historySaveFailed:
       'The download history could not be saved. It stays in the app and is saved again at the next change.',

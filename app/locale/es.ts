@@ -43,6 +43,8 @@ export const es: Translations = {
     networkError: 'Error de conexión de red. Comprueba tu red e inténtalo de nuevo.',
     historyUnreadable:
       'No se pudo leer por completo tu historial de descargas guardado. No se ha borrado nada de él.',
+    historyRepeated:
+      'Una parte de tu historial de descargas guardado figuraba dos veces. Ahora se muestra una sola vez y no se ha borrado nada de él.',
     screenLoadFailed: 'No se ha podido cargar esta pestaña. Comprueba tu red e inténtalo de nuevo.',
     historySaveFailed:
       'No se pudo guardar el historial de descargas. Sigue en la aplicación y se volverá a guardar con el próximo cambio.',

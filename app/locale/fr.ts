@@ -46,6 +46,8 @@ export const fr: Translations = {
     networkError: 'Erreur de connexion réseau, veuillez vérifier votre réseau et réessayer.',
     historyUnreadable:
       "Votre historique de téléchargements enregistré n'a pas pu être lu entièrement. Rien n'en a été supprimé.",
+    historyRepeated:
+      "Une partie de votre historique de téléchargements enregistré figurait deux fois. Elle n'est plus affichée qu'une fois, et rien n'en a été supprimé.",
     screenLoadFailed:
       'Impossible de charger cet onglet. Veuillez vérifier votre réseau et réessayer.',
     historySaveFailed:

@@ -43,6 +43,8 @@ export const it: Translations = {
     networkError: 'Errore di connessione di rete, controlla la rete e riprova.',
     historyUnreadable:
       'Non è stato possibile leggere per intero la cronologia dei download salvata. Non ne è stato eliminato nulla.',
+    historyRepeated:
+      'Una parte della cronologia dei download salvata era elencata due volte. Ora viene mostrata una sola volta e non ne è stato eliminato nulla.',
     screenLoadFailed: 'Impossibile caricare questa scheda. Controlla la rete e riprova.',
     historySaveFailed:
       "Non è stato possibile salvare la cronologia dei download. Resta nell'app e verrà salvata di nuovo alla prossima modifica.",

@@ -48,6 +48,8 @@ export const ja: Translations = {
     networkError: 'ネットワーク接続エラーです。ネットワークを確認して、もう一度お試しください。',
     historyUnreadable:
       '保存されたダウンロード履歴をすべて読み込めませんでした。履歴は何も削除されていません。',
+    historyRepeated:
+      '保存されたダウンロード履歴の一部が二重に登録されていました。今後は一度だけ表示されます。履歴は何も削除されていません。',
     screenLoadFailed:
       'このタブを読み込めませんでした。ネットワークを確認して、もう一度お試しください。',
     historySaveFailed:

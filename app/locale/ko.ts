@@ -43,6 +43,8 @@ export const ko: Translations = {
     networkError: '네트워크 연결 오류입니다. 네트워크를 확인한 후 다시 시도해 주세요.',
     historyUnreadable:
       '저장된 다운로드 기록을 모두 읽지 못했습니다. 기록은 하나도 삭제되지 않았습니다.',
+    historyRepeated:
+      '저장된 다운로드 기록의 일부가 두 번 들어 있었습니다. 이제 한 번만 표시되며, 기록은 하나도 삭제되지 않았습니다.',
     screenLoadFailed: '이 탭을 불러오지 못했습니다. 네트워크를 확인한 후 다시 시도해 주세요.',
     historySaveFailed:
       '다운로드 기록을 저장하지 못했습니다. 기록은 앱에 남아 있으며 다음 변경 시 다시 저장됩니다.',

@@ -45,6 +45,8 @@ export const nl: Translations = {
     networkError: 'Fout in de netwerkverbinding, controleer je netwerk en probeer het opnieuw.',
     historyUnreadable:
       'Je opgeslagen downloadgeschiedenis kon niet volledig worden gelezen. Er is niets van verwijderd.',
+    historyRepeated:
+      'Een deel van je opgeslagen downloadgeschiedenis stond er twee keer in. Het wordt nu één keer getoond en er is niets van verwijderd.',
     screenLoadFailed:
       'Dit tabblad kon niet worden geladen. Controleer je netwerk en probeer het opnieuw.',
     historySaveFailed:

@@ -43,6 +43,8 @@ export const pl: Translations = {
     networkError: 'Błąd połączenia sieciowego, sprawdź sieć i spróbuj ponownie.',
     historyUnreadable:
       'Nie udało się w całości odczytać zapisanej historii pobrań. Nic z niej nie zostało usunięte.',
+    historyRepeated:
+      'Część zapisanej historii pobrań była wpisana dwa razy. Teraz jest pokazywana tylko raz i nic z niej nie zostało usunięte.',
     screenLoadFailed: 'Nie udało się wczytać tej karty. Sprawdź sieć i spróbuj ponownie.',
     historySaveFailed:
       'Nie udało się zapisać historii pobrań. Pozostaje w aplikacji i zostanie zapisana ponownie przy następnej zmianie.',

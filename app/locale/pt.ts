@@ -43,6 +43,8 @@ export const pt: Translations = {
     networkError: 'Erro de conexão de rede, verifique sua rede e tente novamente.',
     historyUnreadable:
       'Não foi possível ler todo o seu histórico de downloads salvo. Nada dele foi apagado.',
+    historyRepeated:
+      'Uma parte do seu histórico de downloads salvo estava listada duas vezes. Agora ela aparece só uma vez, e nada dele foi apagado.',
     screenLoadFailed: 'Não foi possível carregar esta aba. Verifique sua rede e tente novamente.',
     historySaveFailed:
       'Não foi possível salvar o histórico de downloads. Ele continua no app e será salvo novamente na próxima alteração.',

@@ -1,7 +1,8 @@
 import { getEnv, hasEnv, onSnapshot } from 'mobx-state-tree';
+import { storage as appStorage, type KeyValueStorage } from '../platform/storage';
 import type { ApiConfig } from '../service';
 import { Environment } from './environment';
-import { HistorySync, readSavedState, type HistoryNotice } from './history';
+import { HistorySync, readSavedHistory, type HistoryNotice } from './history';
 import { RootStoreModel, type RootStore } from './rootStore';
 import { syncQueue } from './transfers';
 
@@ -10,6 +11,8 @@ export interface SetupRootStoreOptions {
   environment?: Environment;
   /** The client configuration of a new environment (tests); ignored with `environment`. */
   apiConfig?: ApiConfig;
+  /** Where the history is saved: the app's storage, or another page of it (tests). */
+  storage?: KeyValueStorage;
 }
 
 export interface StartedRootStore {
@@ -35,11 +38,12 @@ function environmentFor(options: SetupRootStoreOptions): Environment {
  * what was saved, so a slow storage costs nothing.
  */
 export function startRootStore(options: SetupRootStoreOptions = {}): StartedRootStore {
+  const storage = options.storage ?? appStorage;
   // Asked for first, so that the storage reads while the store is being built.
-  const read = readSavedState();
+  const read = readSavedHistory(storage);
   const environment = environmentFor(options);
   const store = RootStoreModel.create({}, environment);
-  const sync = new HistorySync(store.downloadStore);
+  const sync = new HistorySync(store.downloadStore, storage);
   environment.historySync = sync;
   onSnapshot(store.downloadStore, () => sync.changed());
   const queue = syncQueue(store.transferStore);

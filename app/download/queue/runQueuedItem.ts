@@ -14,10 +14,9 @@ import {
   type Video,
 } from '../../stores';
 import { detectDownloadDir } from '../downloadDir';
-import { placeFor } from '../fileNaming';
+import { freePlaceFor, placeFor } from '../fileNaming';
 import { fetchResumable, failureOf, rangePathFor, TransferFailure } from '../resumable';
 import { saveToMediaStore } from '../saveToMediaStore';
-import { uniqueTimestamp } from '../transferGuards';
 import { filesOf, isSaved, type QueuedFile } from './queuedFiles';
 
 export interface QueueContext {
@@ -133,8 +132,14 @@ async function fetchFile(
   let point = current(context, id)?.resume;
   const downloadDir = placeFor(downloadProcess, file.kind, 0).downloadDir;
   if (!point || point.mediaUrl === '') {
-    const timestamp = uniqueTimestamp(downloadProcess);
-    const { fileName, targetPath, partPath } = placeFor(downloadProcess, file.kind, timestamp);
+    // Neither an entry's name nor one a cut transfer of the queue will take when it goes on.
+    const { timestamp, fileName, targetPath, partPath } = await freePlaceFor(
+      downloadProcess,
+      file.kind,
+      taken =>
+        context.downloadStore.downloads.some(saved => saved.id === taken) ||
+        transferStore.items.some(item => String(item.resume?.timestamp) === taken),
+    );
     point = { partPath, targetPath, fileName, mediaUrl: file.mediaUrl, timestamp };
   }
   // Addresses of a post may change between extractions; the bytes kept are judged by validator.

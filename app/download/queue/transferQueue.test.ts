@@ -2,7 +2,7 @@ import { getEnv } from 'mobx-state-tree';
 import { waitFor } from '@testing-library/react-native';
 import type { Environment, RootStore, TransferItem } from '../../stores';
 import { QUEUE_STORAGE_KEY, setupRootStore } from '../../stores';
-import { fakeFiles } from '../../../test/fakes/files';
+import { EMULATED_DOWNLOAD_DIR, fakeFiles } from '../../../test/fakes/files';
 import { fakeNetwork } from '../../../test/fakes/network';
 import { fakeStorage } from '../../../test/fakes/storage';
 import { freshDownloadProcess } from '../../../test/freshDownloadProcess';
@@ -111,6 +111,36 @@ describe('the queue', () => {
     expect(savedBytes(second, cutId)).toEqual(postBytes(cutId));
     expect(savedBytes(second, lateId)).toEqual(postBytes(lateId));
     expect(server.mediaRanges(cutId)).toEqual([undefined, `bytes=${postBytes(cutId).length / 2}-`]);
+  });
+
+  it('never saves over a file of the same millisecond, whether in the history or not', async () => {
+    // After a restart with the clock set back: the history's newest entry, and a file the history
+    // lost, carry the milliseconds the clock reads now.
+    const now = 1700000000000;
+    jest.spyOn(Date, 'now').mockReturnValue(now);
+    const under = `${EMULATED_DOWNLOAD_DIR}Tovira/`;
+    fakeFiles.writeFile(`${under}Tovira_${now + 1}.mp4`, 'a file the history lost');
+    const store = await storeWithQueue();
+    store.downloadStore.addItem({
+      id: String(now),
+      title: 'saved before',
+      videoType: 'MP4',
+      filePath: `${under}Tovira_${now}.mp4`,
+      duration: '',
+    });
+    fakeFiles.writeFile(`${under}Tovira_${now}.mp4`, 'saved before');
+    const id = '7300000000000000501';
+
+    store.transferStore.enqueue([postLink(id)], 'mp4');
+
+    await waitFor(() => expect(savedBytes(store, id)).toEqual(postBytes(id)));
+    const entry = store.downloadStore.downloads.find(each => each.sourceId === id);
+    expect([entry?.id, entry?.filePath]).toEqual([
+      String(now + 2),
+      `${under}Tovira_${now + 2}.mp4`,
+    ]);
+    expect(fakeFiles.readText(`${under}Tovira_${now}.mp4`)).toBe('saved before');
+    expect(fakeFiles.readText(`${under}Tovira_${now + 1}.mp4`)).toBe('a file the history lost');
   });
 
   it('takes every slide of a photo post for MP4, and its audio for MP3', async () => {
