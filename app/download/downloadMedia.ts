@@ -16,12 +16,7 @@ import { removeFileIfExists } from './removeFileIfExists';
 import { getRequestHeaders } from './requestHeaders';
 import { saveToMediaStore } from './saveToMediaStore';
 import type { Download } from '../stores';
-import {
-  claimTransfer,
-  releaseTransfer,
-  transferKey,
-  watchForCrawl,
-} from './transferGuards';
+import { claimTransfer, releaseTransfer, transferKey, watchForCrawl } from './transferGuards';
 import type { DownloadContext, DownloadOptions, DownloadOutcome, MediaKind } from './types';
 
 const TRANSFER_TIMEOUT_MS = 10000;
