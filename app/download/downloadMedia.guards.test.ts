@@ -287,6 +287,17 @@ describe('temporary files left by a killed app', () => {
     ]);
   });
 
+  it('stay while a saved queue item goes on from them', async () => {
+    const kept = [`${SAVED_UNDER}.Tovira_4.mp4.part`, `${SAVED_UNDER}.Tovira_4.mp4.range.part`];
+    [...kept, `${SAVED_UNDER}.Tovira_5.mp4.part`].forEach(path =>
+      fakeFiles.writeFile(path, 'half'),
+    );
+
+    await removeLeftoverDownloads(downloadProcess(), kept);
+
+    expect(fakeFiles.paths()).toEqual(kept);
+  });
+
   it('are looked for without failing where no folder is', async () => {
     fakeFiles.removeFolder(EMULATED_DOWNLOAD_DIR);
     fakeFiles.removeFolder(CACHE_DIR);

@@ -10,6 +10,7 @@ import { observer } from 'mobx-react-lite';
 import { takeClipboardLink, takeSharedLink } from '../intake';
 import { appState } from '../platform/appState';
 import { VectorIcon, type VectorIconName } from '../platform/icons';
+import { notifications } from '../platform/notifications';
 import { useSafeAreaInsets } from '../platform/safeArea';
 import { shareIntake } from '../platform/shareIntake';
 import { loadDownloadsScreen, loadSettingsScreen, SearchScreen } from '../screens';
@@ -78,6 +79,12 @@ export const AppTabs = observer(function TabsWithLinkIntake() {
         SettingsScreen.preload();
       }),
     [],
+  );
+
+  // A tap on the queue's notification opens the tab that lists the transfers.
+  useEffect(
+    () => notifications.onAction(action => action === 'open' && navigation.navigate('downloads')),
+    [navigation],
   );
 
   useEffect(() => {

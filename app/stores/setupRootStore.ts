@@ -3,6 +3,7 @@ import type { ApiConfig } from '../service';
 import { Environment } from './environment';
 import { HistorySync, readSavedState, type HistoryNotice } from './history';
 import { RootStoreModel, type RootStore } from './rootStore';
+import { syncQueue } from './transfers';
 
 export interface SetupRootStoreOptions {
   /** The environment to use instead of a new one (tests). */
@@ -14,7 +15,7 @@ export interface SetupRootStoreOptions {
 export interface StartedRootStore {
   /** Usable at once; the saved history joins it when it has been read. */
   store: RootStore;
-  /** Settles when the saved history is in the store, or known to be unreadable. */
+  /** Settles when the saved history and queue are in the store, or known to be unreadable. */
   restored: Promise<void>;
 }
 
@@ -29,8 +30,8 @@ function environmentFor(options: SetupRootStoreOptions): Environment {
 }
 
 /**
- * Creates the environment and the root store and starts reading the saved history, which then
- * is saved after every change of it. Whatever is added before the read ends stays, in front of
+ * Creates the environment and the root store and starts reading the saved history and queue,
+ * which then are saved after every change of them. Whatever is added before the read ends stays, in front of
  * what was saved, so a slow storage costs nothing.
  */
 export function startRootStore(options: SetupRootStoreOptions = {}): StartedRootStore {
@@ -41,7 +42,8 @@ export function startRootStore(options: SetupRootStoreOptions = {}): StartedRoot
   const sync = new HistorySync(store.downloadStore);
   environment.historySync = sync;
   onSnapshot(store.downloadStore, () => sync.changed());
-  return { store, restored: sync.start(read) };
+  const queue = syncQueue(store.transferStore);
+  return { store, restored: Promise.all([sync.start(read), queue.restored]).then(() => undefined) };
 }
 
 /** Creates the root store and completes once the saved history is in it. Never rejects. */
