@@ -1,8 +1,8 @@
 import { CANCELED_MESSAGE, TIMEOUT_MESSAGE, downloader } from '../platform/downloader';
 import type { DownloadResponse } from '../platform/downloader';
 import { files } from '../platform/files';
-import { translate } from '../locale';
-import { parseDLError } from '../service';
+import type { TxKeyPath } from '../locale';
+import { downloadErrorKey } from '../service';
 import type { FailureKind, ResumePoint, Validator } from '../stores';
 import { admitAddress, judgeAddress } from './fetchPolicy';
 import { MAX_MEDIA_BYTES, judgeResponse } from './judgeResponse';
@@ -16,8 +16,8 @@ export class TransferFailure extends Error {
   constructor(
     message: string,
     readonly kind: FailureKind | 'cancelled',
-    /** What the person reads for it, when the message is not to be classified. */
-    readonly shown?: string,
+    /** The message the person reads for it, when the message is not to be classified. */
+    readonly shown?: TxKeyPath,
   ) {
     super(message);
   }
@@ -36,7 +36,7 @@ export function failureOf(error: unknown): TransferFailure {
     return new TransferFailure(message, 'storage');
   }
   const network =
-    message === TIMEOUT_MESSAGE || parseDLError(message) === translate('errors.networkError');
+    message === TIMEOUT_MESSAGE || downloadErrorKey(message) === 'errors.networkError';
   return new TransferFailure(message, network ? 'transient' : 'other');
 }
 

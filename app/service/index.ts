@@ -9,5 +9,11 @@ export {
   type ExtractInfo,
   type VideoRecord,
 } from './extractAnswer';
-export { mayRetryExtraction, parseError, parseDLError } from './errorMessages';
+export {
+  downloadErrorKey,
+  extractErrorKey,
+  mayRetryExtraction,
+  parseError,
+  parseDLError,
+} from './errorMessages';
 export { configuredServerUrl, noteConfiguredServer } from './configuredServer';

@@ -1,9 +1,9 @@
-import { translate } from '../../locale';
+import { translate, type TxKeyPath } from '../../locale';
 import { crash } from '../../platform/crash';
 import { files } from '../../platform/files';
 import { mediaScanner } from '../../platform/mediaScanner';
 import { network } from '../../platform/network';
-import { ExtractApi, parseDLError, parseError, type Api } from '../../service';
+import { downloadErrorKey, ExtractApi, extractErrorKey, type Api } from '../../service';
 import {
   videoFromInfo,
   type DownloadProcessState,
@@ -41,17 +41,17 @@ async function extract(api: Api, link: string): Promise<Video> {
   if (result.kind !== 'ok') {
     const status = result.kind.toUpperCase();
     const kind = TRANSIENT_PROBLEMS.includes(result.kind) ? 'transient' : 'other';
-    throw new TransferFailure(status, kind, parseError(status).text);
+    throw new TransferFailure(status, kind, extractErrorKey(status));
   }
   const status = result.result.status ?? '';
   if (status !== 'OK') {
     // A private, removed, live or unsupported post answers the same next time.
-    throw new TransferFailure(status, 'unavailable', parseError(status).text);
+    throw new TransferFailure(status, 'unavailable', extractErrorKey(status));
   }
   try {
     return videoFromInfo(result.result.info);
   } catch {
-    throw new TransferFailure('BAD-DATA', 'other', parseError('BAD-DATA').text);
+    throw new TransferFailure('BAD-DATA', 'other', extractErrorKey('BAD-DATA'));
   }
 }
 
@@ -198,7 +198,7 @@ async function runOnce(
     throw new TransferFailure(
       `the post has no ${item.format}`,
       'unavailable',
-      translate('errors.downloadError'),
+      'errors.downloadError',
     );
   }
   transferStore.update(item.id, { title: video.title ?? '', filesTotal: wanted.length });
@@ -290,16 +290,20 @@ export async function runQueuedItem(context: QueueContext, item: TransferItem): 
       }
       crash.log(`queue ${item.format} ${item.link}`);
       crash.recordError(error, 'download catch error');
-      transferStore.fail(item.id, failure.kind, messageFor(failure));
+      const key = messageFor(failure);
+      transferStore.fail(item.id, failure.kind, translate(key), key);
       return;
     }
   }
 }
 
-/** What the person reads for a failure: the extraction's own message, or the download's. */
-function messageFor(failure: TransferFailure): string {
+/**
+ * What the person reads for a failure, the extraction's own message or the download's: its key,
+ * so that the row reads it in the language of the moment, after a change or a restart too.
+ */
+function messageFor(failure: TransferFailure): TxKeyPath {
   if (failure.shown !== undefined) {
     return failure.shown;
   }
-  return failure.kind === 'storage' ? translate('errors.noSpace') : parseDLError(failure.message);
+  return failure.kind === 'storage' ? 'errors.noSpace' : downloadErrorKey(failure.message);
 }

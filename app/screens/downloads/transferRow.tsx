@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { View, type TextStyle, type ViewStyle } from 'react-native';
 import { Text } from '../../components';
-import { translate, type TxKeyPath } from '../../locale';
+import { isMessageKey, translate, type TxKeyPath } from '../../locale';
 import { ProgressBar } from '../../platform/indicators';
 import {
   fractionOf,
@@ -27,6 +27,10 @@ const STATE_TEXTS: Record<TransferState, TxKeyPath> = {
 /** What a row is called: the post's title once known, else its link. */
 export const nameOf = (item: TransferItem) => item.title || item.link || item.format.toUpperCase();
 
+/** A failure in the language shown now, whichever it failed in; as it read then without a key. */
+const failureText = ({ key, message }: NonNullable<TransferItem['failure']>) =>
+  key !== undefined && isMessageKey(key) ? translate(key) : message;
+
 /** One running, waiting or stopped transfer: its name, state or failure, bar and controls. */
 export const TransferRow = observer(function TransferRowView({
   item,
@@ -41,7 +45,7 @@ export const TransferRow = observer(function TransferRowView({
   const stopped = item.state === 'failed' || item.state === 'cancelled';
   const status =
     item.state === 'failed' && item.failure
-      ? item.failure.message
+      ? failureText(item.failure)
       : translate(STATE_TEXTS[item.state]);
   return (
     <View testID={id} style={row}>

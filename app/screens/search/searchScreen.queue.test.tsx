@@ -1,7 +1,11 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { getEnv } from 'mobx-state-tree';
 import { startTransferQueue } from '../../download';
-import type { Environment } from '../../stores';
+import { setLocale } from '../../locale';
+import { de } from '../../locale/de';
+import { en } from '../../locale/en';
+import { QUEUE_STORAGE_KEY, setupRootStore, type Environment } from '../../stores';
+import { fakeStorage } from '../../../test/fakes/storage';
 import { fakeToast } from '../../../test/fakes/toast';
 import { postLink, startQueueServer } from '../../../test/queueServer';
 import { extract, renderSearch, startApp, typeLink } from '../../../test/searchHarness';
@@ -15,6 +19,7 @@ beforeEach(async () => {
 });
 afterEach(async () => {
   stopQueue();
+  setLocale('en');
   await server.close();
 });
 
@@ -86,5 +91,56 @@ describe('the downloads tab', () => {
     expect(store.transferStore.queue[1]).toMatchObject({ state: 'waiting', failure: undefined });
     fireEvent.press(screen.getByTestId('downloads.transfer.2.remove'));
     expect(store.transferStore.queue.map(item => item.id)).toEqual([running.id, failed.id]);
+  });
+
+  it('reads each failure in the language shown now, after a change of language too', async () => {
+    const store = await appWithQueue();
+    server.fault(ids[0], 'private');
+    store.transferStore.enqueue([postLink(ids[0])], 'mp4');
+    await waitFor(() => expect(store.transferStore.queue[0].state).toBe('failed'));
+    const shown = renderWithProviders(<DownloadsScreen />, { store });
+    expect(screen.getByTestId('downloads.transfer.0.state')).toHaveTextContent(
+      en.errors.urlPrivate,
+    );
+
+    // A language chosen in the settings draws the tree again.
+    shown.unmount();
+    setLocale('de');
+    renderWithProviders(<DownloadsScreen />, { store });
+    expect(screen.getByTestId('downloads.transfer.0.state')).toHaveTextContent(
+      de.errors.urlPrivate,
+    );
+  });
+
+  it('reads a saved failure in the language of the new start; one without a known key as it was', async () => {
+    const failed = (id: string, key?: unknown) => ({
+      id,
+      link: postLink(id),
+      format: 'mp4',
+      state: 'failed',
+      failure: { kind: 'unavailable', message: 'as it read then', key },
+    });
+    fakeStorage.values.set(
+      QUEUE_STORAGE_KEY,
+      JSON.stringify([
+        failed(ids[0], 'errors.noSpace'),
+        failed(ids[1], 'errors.constructor'),
+        failed(ids[2], 'errors'),
+        failed('7300000000000000504'),
+      ]),
+    );
+    setLocale('de');
+    const store = await setupRootStore();
+    renderWithProviders(<DownloadsScreen />, { store });
+
+    const states = [0, 1, 2, 3].map(
+      at => screen.getByTestId(`downloads.transfer.${at}.state`).props.children,
+    );
+    expect(states).toEqual([
+      de.errors.noSpace,
+      'as it read then',
+      'as it read then',
+      'as it read then',
+    ]);
   });
 });

@@ -71,7 +71,7 @@ export function itemFromSaved(value: unknown): TransferItem | null {
     return null;
   }
   const state = saved.state as TransferState;
-  const failure = saved.failure as { kind?: unknown; message?: unknown } | undefined;
+  const failure = saved.failure as { kind?: unknown; message?: unknown; key?: unknown } | undefined;
   const resume = resumeFrom(saved.resume);
   return {
     id: saved.id,
@@ -89,6 +89,7 @@ export function itemFromSaved(value: unknown): TransferItem | null {
           failure: {
             kind: (isText(failure.kind) ? failure.kind : 'other') as 'other',
             message: failure.message,
+            ...(isText(failure.key) ? { key: failure.key } : {}),
           },
         }
       : {}),

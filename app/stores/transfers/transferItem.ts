@@ -63,7 +63,15 @@ export interface TransferItem {
   readonly filesTotal?: number;
   /** How many times a transient failure was tried again in a row. */
   readonly attempts?: number;
-  readonly failure?: { readonly kind: FailureKind; readonly message: string };
+  /**
+   * Why it failed: the message as it read then, and the key of its text in the message tables
+   * (where it has one), which reads it in the language of the moment.
+   */
+  readonly failure?: {
+    readonly kind: FailureKind;
+    readonly message: string;
+    readonly key?: string;
+  };
   /** Set by the queue when it found the post saved already: nothing was fetched. */
   readonly skipped?: boolean;
   readonly resume?: ResumePoint;

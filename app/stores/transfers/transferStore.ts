@@ -185,8 +185,8 @@ export const TransferStoreModel = types
     cancelScreen() {
       self.items.filter(item => item.origin === 'screen').forEach(item => self.cancel(item.id));
     },
-    fail(id: string, kind: FailureKind, message: string) {
-      self.update(id, { state: 'failed', failure: { kind, message } });
+    fail(id: string, kind: FailureKind, message: string, key?: string) {
+      self.update(id, { state: 'failed', failure: { kind, message, ...(key ? { key } : {}) } });
     },
   }))
   .views(self => ({
