@@ -13,7 +13,10 @@ import {
   t,
   tab,
 } from './app';
+import { de } from '../app/locale/de';
+import { en } from '../app/locale/en';
 import { expect, test } from './fixtures';
+import { languageCode } from './speaking';
 
 const clipboardQuestion = (page: Page) => dialog(page, t().searchScreen.videoDetectedTitle);
 const linkField = (page: Page) => search(page).linkField;
@@ -58,6 +61,27 @@ test.describe('a link shared into the app', () => {
       await expect(page.getByTestId('search.record')).toHaveCount(0);
     });
   }
+});
+
+test('a shared link is taken once: a language chosen later keeps the tab and the post in view', async ({
+  page,
+}) => {
+  await openApp(page, `?text=${encodeURIComponent(SAMPLE_LINKS.video)}`);
+  await expect(page.getByTestId('search.record')).toBeVisible();
+  await closeAdIfShown(page);
+  // Another post looked at since.
+  await showRecord(page, SAMPLE_LINKS.slides);
+  await expect(search(page).slides).toBeVisible();
+
+  await tab(page, 'settings').click();
+  const other = languageCode() === 'de' ? en : de;
+  await page.getByTestId('settings.language').click();
+  await page.getByRole('radio', { name: other === de ? 'Deutsch' : 'English' }).click();
+  await expect(tab(page, 'settings', other)).toHaveAttribute('aria-selected', 'true');
+  await expect(page).toHaveTitle(`Tovira — ${other.settingsScreen.tabTitle}`);
+
+  await tab(page, 'search', other).click();
+  await expect(search(page, other).slides).toBeVisible();
 });
 
 test.describe('the clipboard', () => {
