@@ -2,6 +2,7 @@ import { createHash } from 'node:crypto';
 import {
   button,
   openApp,
+  QUEUE_SAMPLE,
   SAMPLE_LINKS,
   sampleBytes,
   storedFileBytes,
@@ -9,8 +10,10 @@ import {
   t,
   tab,
   toast,
+  withQueueRunning,
   withValues,
 } from './app';
+import { de } from '../app/locale/de';
 import { expect, test } from './fixtures';
 
 const sha256 = (bytes: number[] | Buffer) =>
@@ -95,4 +98,28 @@ test('twenty shared links, two failing, through a lost network and a reload, end
   for (const file of saved) {
     expect(sha256(await storedFileBytes(page, file.name))).toBe(source);
   }
+});
+
+test('the page title tells the queue’s progress on the tab in view, in the language chosen meanwhile', async ({
+  page,
+  pageProblems,
+}) => {
+  pageProblems.allow(/status of 404/);
+  const progress = (texts: typeof de, tabTitle: string) =>
+    new RegExp(
+      `^${withValues(texts.transfers.summary, { done: '\\d+', total: QUEUE_SAMPLE.length, percent: '\\d+' })} · Tovira — ${tabTitle}$`,
+    );
+  await withQueueRunning(page, async () => {
+    const texts = t();
+    await expect(page).toHaveTitle(progress(texts, texts.downloadsScreen.downloads));
+    await tab(page, 'settings').click();
+    await expect(page).toHaveTitle(progress(texts, texts.settingsScreen.tabTitle));
+
+    await page.getByTestId('settings.language').click();
+    await page.getByRole('radio', { name: 'Deutsch' }).click();
+    await expect(page).toHaveTitle(progress(de, de.settingsScreen.tabTitle));
+    await tab(page, 'downloads', de).click();
+    await expect(page.getByText(de.errors.urlPrivate)).toBeVisible();
+    await expect(page).toHaveTitle(progress(de, de.downloadsScreen.downloads));
+  });
 });

@@ -1,3 +1,4 @@
+import { chooseLanguage } from '../../locale';
 import { TransferStoreModel } from '../../stores';
 import { fakeNotifications } from '../../../test/fakes/notifications';
 import { watchQueueNotice } from './queueNotice';
@@ -55,5 +56,29 @@ describe('the queue’s notification', () => {
     stop();
     expect(transfers.queue.map(item => item.state)).toEqual(['cancelled', 'cancelled']);
     expect(fakeNotifications.shown[fakeNotifications.shown.length - 1]).toBe('stopped');
+  });
+
+  it('says the same again in a language chosen while the queue runs, and nothing once it ended', async () => {
+    const transfers = TransferStoreModel.create({});
+    const stop = watchQueueNotice(transfers);
+    transfers.enqueue([link('1'), link('2')], 'mp4');
+    await settle();
+    await chooseLanguage('de');
+    await settle();
+    transfers.cancelQueue();
+    await settle();
+    await chooseLanguage(null);
+    await settle();
+    stop();
+
+    expect(fakeNotifications.shown).toEqual([
+      expect.objectContaining({ title: 'Tovira is downloading', text: '0 of 2 · 0 %' }),
+      expect.objectContaining({
+        title: 'Tovira lädt herunter',
+        text: '0 von 2 · 0 %',
+        cancelLabel: 'Warteschlange abbrechen',
+      }),
+      'stopped',
+    ]);
   });
 });

@@ -1,5 +1,5 @@
 import { reaction } from 'mobx';
-import { translate } from '../../locale';
+import { onLanguageChange, translate } from '../../locale';
 import { crash } from '../../platform/crash';
 import { notifications } from '../../platform/notifications';
 import { hasEnded, type TransferStore } from '../../stores';
@@ -8,11 +8,13 @@ import { hasEnded, type TransferStore } from '../../stores';
  * Keeps the queue's notification in step with it: shown ("3 of 10 · 45 %") while any item of the
  * queue is open, gone when the queue is empty or cancelled. The first time a queue starts, the
  * notification permission is asked; a refusal shows nothing and downloads all the same. A press on
- * the notice's cancel button cancels the queue. Returns the stop.
+ * the notice's cancel button cancels the queue; a language chosen meanwhile rewords it. Returns
+ * the stop.
  */
 export function watchQueueNotice(transfers: TransferStore): () => void {
   let asked: Promise<boolean> | undefined;
   let showing = false;
+  let queueOpen = false;
   const failed = (error: unknown) => crash.recordError(error, 'notification error');
 
   const update = (open: boolean) => {
@@ -52,9 +54,18 @@ export function watchQueueNotice(transfers: TransferStore): () => void {
       // Whole percents only: a redraw of the notice for every block would be wasted.
       return open ? `${done}/${total}/${Math.round(fraction * 100)}` : '';
     },
-    key => update(key !== ''),
+    key => {
+      queueOpen = key !== '';
+      update(queueOpen);
+    },
     { fireImmediately: true },
   );
+  // A language chosen while the queue runs: the notice says the same in that language at once.
+  const stopLanguage = onLanguageChange(() => {
+    if (queueOpen) {
+      update(true);
+    }
+  });
   const stopActions = notifications.onAction(action => {
     if (action === 'cancel') {
       transfers.cancelQueue();
@@ -62,6 +73,7 @@ export function watchQueueNotice(transfers: TransferStore): () => void {
   });
   return () => {
     stopWatching();
+    stopLanguage();
     stopActions();
   };
 }
