@@ -88,7 +88,7 @@ export const es: Translations = {
     confirmAgainOk: 'Guardar de nuevo',
     confirmSlideAgainMessage: 'Esta diapositiva ya está guardada. ¿Guardar otra copia?',
     openShort: 'Abrir',
-    againShort: 'Volver a descargar',
+    againShort: 'De nuevo',
     allSlidesSaved: 'Todas las diapositivas guardadas',
   },
   transfers: {

@@ -1,6 +1,8 @@
 import { observer } from 'mobx-react-lite';
+import { useEffect, useRef } from 'react';
 import { View, type TextStyle, type ViewStyle } from 'react-native';
 import { Text } from '../../components';
+import { focus } from '../../platform/focus';
 import { isMessageKey, translate, type TxKeyPath } from '../../locale';
 import { ProgressBar } from '../../platform/indicators';
 import {
@@ -36,19 +38,30 @@ export const TransferRow = observer(function TransferRowView({
   item,
   index,
   transfers,
+  onRemove,
+  takesFocus = false,
 }: {
   item: TransferItem;
   index: number;
   transfers: TransferStore;
+  onRemove(): void;
+  /** The row takes the focus on its first control: the one that had it went. */
+  takesFocus?: boolean;
 }) {
   const id = `downloads.transfer.${index}`;
+  const firstControl = useRef<View>(null);
+  useEffect(() => {
+    if (takesFocus) {
+      focus.moveTo(firstControl.current);
+    }
+  }, [takesFocus]);
   const stopped = item.state === 'failed' || item.state === 'cancelled';
   const status =
     item.state === 'failed' && item.failure
       ? failureText(item.failure)
       : translate(STATE_TEXTS[item.state]);
   return (
-    <View testID={id} style={row}>
+    <View testID={id} role="listitem" style={row}>
       <View style={line}>
         <Text
           testID={`${id}.name`}
@@ -78,6 +91,7 @@ export const TransferRow = observer(function TransferRowView({
           <>
             {item.origin === 'queue' && (
               <SmallButton
+                ref={firstControl}
                 testID={`${id}.retry`}
                 text={translate('transfers.retry')}
                 accessibilityLabel={`${translate('transfers.retry')}: ${nameOf(item)}`}
@@ -85,14 +99,16 @@ export const TransferRow = observer(function TransferRowView({
               />
             )}
             <SmallButton
+              ref={item.origin === 'queue' ? undefined : firstControl}
               testID={`${id}.remove`}
               text={translate('transfers.remove')}
               accessibilityLabel={`${translate('transfers.remove')}: ${nameOf(item)}`}
-              onPress={() => transfers.remove(item.id)}
+              onPress={onRemove}
             />
           </>
         ) : (
           <SmallButton
+            ref={firstControl}
             testID={`${id}.cancel`}
             text={translate('transfers.cancel')}
             accessibilityLabel={`${translate('transfers.cancel')}: ${nameOf(item)}`}
@@ -114,5 +130,5 @@ const row: ViewStyle = {
 const line: ViewStyle = { flexDirection: 'row', alignItems: 'center', gap: spacing[2] };
 const name: TextStyle = { flex: 1 };
 const stateText: TextStyle = { fontSize: 13 };
-const failedText: TextStyle = { fontSize: 13, color: color.palette.angry };
+const failedText: TextStyle = { fontSize: 13, color: color.palette.lightAngry };
 const controls: ViewStyle = { flexDirection: 'row', justifyContent: 'flex-end', gap: spacing[2] };

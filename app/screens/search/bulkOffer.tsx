@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { View, type TextStyle, type ViewStyle } from 'react-native';
 import { Button, Text } from '../../components';
 import { translate } from '../../locale';
-import { color, spacing } from '../../theme';
+import { color, spacing, TOUCH_TARGET } from '../../theme';
 import { ActionButton } from './actionButton';
 
 export type BulkFormat = 'mp4' | 'mp3';
@@ -40,6 +40,7 @@ export function BulkOffer({
             text={label}
             accessibilityRole="radio"
             accessibilityState={{ checked: format === value }}
+            aria-checked={format === value}
             onPress={() => setFormat(value)}
             style={[choice, format === value ? chosen : undefined]}
             textStyle={[choiceLabel, format === value ? chosenLabel : undefined]}
@@ -66,7 +67,7 @@ const panel: ViewStyle = {
 const heading: TextStyle = { fontWeight: 'bold', marginBottom: spacing[2] };
 const choices: ViewStyle = { flexDirection: 'row', gap: spacing[2] };
 const choice: ViewStyle = {
-  minHeight: 40,
+  minHeight: TOUCH_TARGET,
   minWidth: 72,
   borderRadius: 6,
   borderWidth: 1,

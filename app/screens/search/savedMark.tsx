@@ -60,7 +60,9 @@ const row: ViewStyle = {
   gap: spacing[2],
   marginTop: spacing[2],
 };
+// Its one word is never broken over two lines.
 const badge: TextStyle = {
+  flexShrink: 0,
   paddingHorizontal: spacing[2],
   paddingVertical: 2,
   borderRadius: 3,
