@@ -92,6 +92,10 @@ export const QUEUE_SAMPLE = [
  */
 export async function withQueueRunning(page: Page, work: () => Promise<void>, texts: Texts = t()) {
   await openApp(page, `?text=${encodeURIComponent(QUEUE_SAMPLE.join('\n'))}`, texts);
+  // The downloads tab's code comes before the connection slows down.
+  await tab(page, 'downloads', texts).click();
+  await expect(page.getByTestId('DownloadsScreen')).toBeVisible();
+  await tab(page, 'search', texts).click();
   await onSlowNetwork(page, 4 * 1024, async () => {
     const all = withValues(texts.searchScreen.downloadAll, { count: QUEUE_SAMPLE.length });
     await button(page, all).click();

@@ -287,7 +287,7 @@ test.describe('on a small phone (360 × 640)', () => {
     });
   });
 
-  test('the mark of a saved format stays one line, its word whole, in every language', async ({
+  test('the mark of a saved format stays one line, its word whole, its buttons named by their words, in every language', async ({
     page,
   }) => {
     test.setTimeout(90_000);
@@ -306,6 +306,11 @@ test.describe('on a small phone (360 × 640)', () => {
       expect((await label.boundingBox())!.height, code).toBeLessThan(size * 2);
       expect((await mark.boundingBox())!.height, code).toBe(48);
       expect(await pastTheSides(mark), code).toEqual([]);
+      // The short word on each button is in the name a screen reader (and voice control) uses.
+      for (const found of await mark.getByRole('button').all()) {
+        const name = (await found.getAttribute('aria-label'))!.toLocaleLowerCase(code);
+        expect(name, code).toContain((await found.innerText()).toLocaleLowerCase(code));
+      }
     }
   });
 
