@@ -141,10 +141,10 @@ function recordTest(entries: Readonly<Record<string, SchemaPart>>): Test {
     );
   });
   return value => {
-    // The schema's record is a plain one; a record of no prototype would come back as another.
     if (typeof value !== 'object' || value === null) {
       return false;
     }
+    // The schema's record is a plain one; a record of no prototype would come back as another.
     if (Object.getPrototypeOf(value) !== Object.prototype) {
       return false;
     }
