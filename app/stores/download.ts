@@ -1,6 +1,6 @@
 import { types, type SnapshotIn, type SnapshotOut } from 'mobx-state-tree';
 import * as v from 'valibot';
-import { recordOf, shownAsText, type Fields, type Holds, type Same } from '../lib';
+import { parsesToItself, recordOf, shownAsText, type Fields, type Holds, type Same } from '../lib';
 
 /** A size or a place in a list. */
 const count = v.pipe(v.number(), v.integer(), v.minValue(0));
@@ -47,6 +47,16 @@ export type Download = v.InferOutput<typeof downloadEntry>;
 export function toDownload(value: unknown): Download | null {
   const read = v.safeParse(downloadEntry, value);
   return read.success ? Object.freeze(read.output) : null;
+}
+
+const savedAsItIs = parsesToItself(downloadEntry);
+
+/**
+ * `toDownload` for a record just read from storage, which nothing else holds: the record itself,
+ * frozen, where the schema would only copy it (every entry this app saved), else its parse.
+ */
+export function toSavedDownload(record: unknown): Download | null {
+  return savedAsItIs(record) ? Object.freeze(record as Download) : toDownload(record);
 }
 
 /** The state tree's side of the entry that `downloadEntry` describes. */

@@ -1,6 +1,6 @@
 import * as v from 'valibot';
 import { recordOf } from '../../lib';
-import { toDownload, type Download } from '../download';
+import { toSavedDownload, type Download } from '../download';
 
 /** Where the root snapshot is kept: the newest entries, and where the older ones are. */
 export const ROOT_STATE_STORAGE_KEY = 'root';
@@ -71,11 +71,14 @@ const parse = (text: string): { value: unknown } | undefined => {
   }
 };
 
-/** The entries of a saved list; entries of the wrong shape are dropped one by one. */
+/**
+ * The entries of a list just parsed from a saved text; entries of the wrong shape are dropped one
+ * by one.
+ */
 function entriesOf(list: readonly unknown[]): { entries: Download[]; dropped: boolean } {
   const entries: Download[] = [];
   for (const item of list) {
-    const entry = toDownload(item);
+    const entry = toSavedDownload(item);
     if (entry) {
       entries.push(entry);
     }
