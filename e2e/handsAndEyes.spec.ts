@@ -124,17 +124,32 @@ test('the transfers: a list under its own heading, buttons named with their row,
       page.getByRole('heading', { name: texts.transfers.title, level: 2, exact: true }),
     ).toBeVisible();
     const rows = transferRows(page);
-    const controls = [texts.transfers.cancel, texts.transfers.retry, texts.transfers.remove];
+    // Each row's buttons are named with its post, in the language's own order.
+    const named = [
+      texts.transfers.cancelNamed,
+      texts.transfers.retryNamed,
+      texts.transfers.removeNamed,
+    ].map(
+      pattern =>
+        new RegExp(
+          `^${pattern
+            .split('%{name}')
+            .map(part => part.replace(/[.*+?^${}()|[\]\\]/g, '\\$&'))
+            .join('.+')}$`,
+        ),
+    );
     for (const name of await rows
       .getByRole('button')
       .evaluateAll(buttons => buttons.map(found => found.getAttribute('aria-label')))) {
-      expect(controls.some(control => name?.startsWith(`${control}: `))).toBe(true);
+      expect(named.some(pattern => pattern.test(name ?? ''))).toBe(true);
     }
 
     // Remove, with the keyboard: the focus goes to the row that takes its place.
     await rows
       .nth(0)
-      .getByRole('button', { name: `${texts.transfers.remove}: ${QUEUE_SAMPLE[0]}` })
+      .getByRole('button', {
+        name: texts.transfers.removeNamed.replace('%{name}', QUEUE_SAMPLE[0]),
+      })
       .focus();
     await page.keyboard.press('Enter');
     await expect(rows.filter({ hasText: texts.errors.urlPrivate })).toHaveCount(0);

@@ -94,7 +94,7 @@ export const TransferRow = observer(function TransferRowView({
                 ref={firstControl}
                 testID={`${id}.retry`}
                 text={translate('transfers.retry')}
-                accessibilityLabel={`${translate('transfers.retry')}: ${nameOf(item)}`}
+                accessibilityLabel={translate('transfers.retryNamed', { name: nameOf(item) })}
                 onPress={() => transfers.retry(item.id)}
               />
             )}
@@ -102,7 +102,7 @@ export const TransferRow = observer(function TransferRowView({
               ref={item.origin === 'queue' ? undefined : firstControl}
               testID={`${id}.remove`}
               text={translate('transfers.remove')}
-              accessibilityLabel={`${translate('transfers.remove')}: ${nameOf(item)}`}
+              accessibilityLabel={translate('transfers.removeNamed', { name: nameOf(item) })}
               onPress={onRemove}
             />
           </>
@@ -111,7 +111,7 @@ export const TransferRow = observer(function TransferRowView({
             ref={firstControl}
             testID={`${id}.cancel`}
             text={translate('transfers.cancel')}
-            accessibilityLabel={`${translate('transfers.cancel')}: ${nameOf(item)}`}
+            accessibilityLabel={translate('transfers.cancelNamed', { name: nameOf(item) })}
             onPress={() => transfers.cancel(item.id)}
           />
         )}
