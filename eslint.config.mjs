@@ -3,6 +3,7 @@ import rnFlat from '@react-native/eslint-config/flat';
 
 import { fileURLToPath } from 'node:url';
 import nativeAndroid from './scripts/nativeAndroidPackages.js';
+import rooms from './scripts/roomOrder.js';
 
 // Device facilities live behind app/platform; everything else stays plain TypeScript that runs
 // under Jest and in the browser preview. What counts as a device library is read from
@@ -105,5 +106,13 @@ export default [
   {
     files: ['app/platform/**', 'test/**', '**/*.test.{ts,tsx}', 'web/**'],
     rules: { 'no-restricted-imports': 'off' },
+  },
+  // Each room imports only the rooms below it, and another room of app/ only through its index
+  // (scripts/roomOrder.js, docs/ARCHITECTURE.md). Tests may wire any rooms together.
+  {
+    files: ['**/*.{js,mjs,ts,tsx}'],
+    ignores: ['test/**', 'e2e/**', '**/*.test.{ts,tsx}'],
+    plugins: { rooms: rooms.plugin },
+    rules: { 'rooms/order': 'error', 'rooms/door': 'error' },
   },
 ];

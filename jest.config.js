@@ -35,8 +35,10 @@ const node = {
     '/node_modules/',
     '<rootDir>/e2e/',
     '<rootDir>/android/',
-    // The phone environment's own test runs in the phone project only.
+    // The phone environment's own test runs in the phone project only, as do the tests of
+    // app code over the Android adapters.
     '<rootDir>/test/phone/',
+    '\\.phone\\.test\\.ts$',
   ],
   transformIgnorePatterns: [`node_modules/(?!(${esmPackages.join('|')})/)`],
 };
@@ -58,6 +60,8 @@ const phone = {
   testMatch: [
     '<rootDir>/test/phone/environment.test.ts',
     '<rootDir>/app/platform/*/index.test.{ts,tsx}',
+    // The resume road over the Android downloader and file adapters.
+    '<rootDir>/app/download/resumable.phone.test.ts',
     // What the Android adapters build on.
     '<rootDir>/app/platform/{localize/messageLookup,urlCheck/isUrl}.test.ts',
     // Addresses by the URL standard and the policy over them.

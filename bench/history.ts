@@ -36,6 +36,9 @@ const fileStorage: KeyValueStorage = {
   remove: async keys => {
     await Promise.all(keys.map(key => unlink(fileOf(key)).catch(() => undefined)));
   },
+  // One page, as on the phone: its turns wait for no one.
+  takeTurn: (_name, work) => work(fileStorage, false),
+  watchOthers: () => () => undefined,
 };
 // A map, for the restore measured without the cost of reading: what is left is the app's own.
 const values = new Map<string, string>();
@@ -51,6 +54,8 @@ const memoryStorage: KeyValueStorage = {
   remove: async keys => {
     keys.forEach(key => values.delete(key));
   },
+  takeTurn: (_name, work) => work(memoryStorage, false),
+  watchOthers: () => () => undefined,
 };
 
 // In place of the in-memory fake that every `platform/storage` import of the app resolves to.
@@ -64,6 +69,8 @@ stand.exports = {
     loadMany: keys => backend.loadMany(keys),
     saveMany: pairs => backend.saveMany(pairs),
     remove: keys => backend.remove(keys),
+    takeTurn: (name, work) => backend.takeTurn(name, work),
+    watchOthers: (name, listener) => backend.watchOthers(name, listener),
   } satisfies KeyValueStorage,
 };
 stand.loaded = true;

@@ -6,3 +6,6 @@ export const Platform = {
     return choices.android ?? choices.native ?? choices.default;
   },
 };
+
+// The URL library asks for the blob module, which only object addresses need: none here.
+export const NativeModules: Record<string, unknown> = {};

@@ -19,6 +19,7 @@ const BENCHMARKS = [
   // The release build's state tree: no development checks, as on the phone and in the preview.
   { name: 'history', file: 'bench/history.ts', env: { NODE_ENV: 'production' } },
   { name: 'preview', file: 'bench/preview.ts' },
+  { name: 'queue', file: 'bench/queue.ts' },
   { name: 'sizes', file: 'bench/sizes.ts' },
   { name: 'phone-startup', file: 'bench/phoneStartup.ts' },
 ];

@@ -106,6 +106,8 @@ const BIGGEST: readonly { name: string; group: readonly string[] }[] = [
   { name: '@react-native-firebase/*', group: ['@react-native-firebase/'] },
   { name: 'react-native-url-polyfill', group: ['react-native-url-polyfill'] },
   { name: 'ipaddr.js', group: ['ipaddr.js'] },
+  // The schema library of the saved and received records: chosen over zod 4 for its size here.
+  { name: 'valibot', group: ['valibot'] },
 ];
 const BYTECODE_GOAL_KIB = 4300;
 

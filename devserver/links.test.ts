@@ -1,7 +1,7 @@
 /**
  * @jest-environment node
  */
-import { SAMPLE_POSTS, SAMPLE_LINKS, type SampleName } from './samplePosts';
+import { ALL_SAMPLE_POSTS, SAMPLE_LINKS, type SampleName } from './samplePosts';
 import { lookupLink } from './links';
 
 const media = (file: string) => `http://dev.test/media/${file}`;
@@ -51,9 +51,9 @@ describe('lookupLink', () => {
   });
 
   it('finds every sample post by its own link, and the links are all different', () => {
-    for (const entry of SAMPLE_POSTS) {
+    for (const entry of ALL_SAMPLE_POSTS) {
       expect([entry.name, lookupLink(entry.link).name]).toEqual([entry.name, entry.name]);
     }
-    expect(new Set(Object.values(SAMPLE_LINKS)).size).toBe(SAMPLE_POSTS.length);
+    expect(new Set(Object.values(SAMPLE_LINKS)).size).toBe(ALL_SAMPLE_POSTS.length);
   });
 });

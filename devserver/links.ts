@@ -1,5 +1,5 @@
 import {
-  SAMPLE_POSTS,
+  ALL_SAMPLE_POSTS,
   NOT_TIKTOK_STATUS,
   OTHER_TIKTOK_STATUS,
   type SamplePost,
@@ -51,7 +51,7 @@ export function isTikTokHost(url: URL): boolean {
 }
 
 const byKey = new Map<string, SamplePost>();
-for (const entry of SAMPLE_POSTS) {
+for (const entry of ALL_SAMPLE_POSTS) {
   const url = parseLink(entry.link);
   if (url) {
     byKey.set(keyOf(url), entry);

@@ -24,7 +24,12 @@ export type SampleName =
   | 'mp4Reset'
   | 'mp4Short'
   | 'mp4Missing'
-  | 'unsupported';
+  | 'unsupported'
+  | BatchName;
+
+/** The posts of a batch for the queue: `batch01` to `batch18`, each a video post of its own. */
+export type BatchName = `batch${string}`;
+export const BATCH_SIZE = 50;
 
 /** Gives the full address of a file under /media/ on the request's own origin. */
 export type MediaAddress = (file: string) => string;
@@ -215,14 +220,29 @@ export const SAMPLE_POSTS: readonly SamplePost[] = [
   },
 ];
 
+/** Distinct video posts that give the same clip, for many links at once. */
+const BATCH_POSTS: SamplePost[] = Array.from({ length: BATCH_SIZE }, (_, at) => {
+  const number = String(at + 1).padStart(2, '0');
+  const id = `73000000000000001${number}`;
+  return {
+    name: `batch${number}`,
+    link: `${PROFILE}/video/${id}`,
+    shows: `video post ${number} of ${BATCH_SIZE} for the queue (the same clip as \`video\`)`,
+    reply: media => videoPost(media, id, media('video.mp4')),
+  };
+});
+
+export const ALL_SAMPLE_POSTS: readonly SamplePost[] = [...SAMPLE_POSTS, ...BATCH_POSTS];
+
 export const SAMPLE_LINKS = Object.fromEntries(
-  SAMPLE_POSTS.map(entry => [entry.name, entry.link]),
+  ALL_SAMPLE_POSTS.map(entry => [entry.name, entry.link]),
 ) as Record<SampleName, string>;
 
 /** The link list as Markdown list lines, for the README. */
 export function renderLinkList(): string[] {
   return [
     ...SAMPLE_POSTS.map(entry => `- \`${entry.name}\`: <${entry.link}> gives ${entry.shows}`),
+    `- \`batch01\` to \`batch${BATCH_SIZE}\`: <${BATCH_POSTS[0].link}> to <${BATCH_POSTS[BATCH_SIZE - 1].link}> give ${BATCH_SIZE} distinct video posts of the same clip, for queueing many links at once`,
     `- any other tiktok.com link gives status "${OTHER_TIKTOK_STATUS}"`,
     `- any other text gives status "${NOT_TIKTOK_STATUS}"`,
   ];

@@ -71,7 +71,43 @@ const namedAfterAnyFile = (text: string) =>
   new RegExp(`^${text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&').replace('%\\{name\\}', '.+')}$`);
 
 /** The history's rows, in a list, newest first. */
-export const historyRows = (page: Page) => page.getByRole('list').getByRole('listitem');
+export const historyRows = (page: Page) =>
+  page.getByTestId('downloads.list').getByRole('list').getByRole('listitem');
+
+/** The rows of the transfers above the history, in a list of their own named as their heading. */
+export const transferRows = (page: Page, texts: Texts = t()) =>
+  page.getByRole('list', { name: texts.transfers.title, exact: true }).getByRole('listitem');
+
+/** A private post and a post whose file is missing, which fail, and four that take their time. */
+export const QUEUE_SAMPLE = [
+  SAMPLE_LINKS.private,
+  SAMPLE_LINKS.mp4Missing,
+  ...(['batch01', 'batch02', 'batch03', 'batch04'] as const).map(name => SAMPLE_LINKS[name]),
+];
+
+/**
+ * Shares the links of QUEUE_SAMPLE as one text, queues them all and runs `work` on the downloads
+ * tab over a slow connection, once its list holds failed, downloading and waiting rows. The
+ * missing file's 404 is the page's to report: allow it.
+ */
+export async function withQueueRunning(page: Page, work: () => Promise<void>, texts: Texts = t()) {
+  await openApp(page, `?text=${encodeURIComponent(QUEUE_SAMPLE.join('\n'))}`, texts);
+  // The downloads tab's code comes before the connection slows down.
+  await tab(page, 'downloads', texts).click();
+  await expect(page.getByTestId('DownloadsScreen')).toBeVisible();
+  await tab(page, 'search', texts).click();
+  await onSlowNetwork(page, 4 * 1024, async () => {
+    const all = withValues(texts.searchScreen.downloadAll, { count: QUEUE_SAMPLE.length });
+    await button(page, all).click();
+    await tab(page, 'downloads', texts).click();
+    const rows = transferRows(page, texts);
+    await expect(rows.filter({ hasText: texts.errors.urlPrivate })).toHaveCount(1);
+    await expect(rows.filter({ hasText: texts.errors.downloadError })).toHaveCount(1);
+    await expect(rows.filter({ hasText: texts.transfers.downloading })).toHaveCount(2);
+    await expect(rows.filter({ hasText: texts.transfers.waiting })).toHaveCount(2);
+    await work();
+  });
+}
 
 /** The buttons of the history row at `index` (0 is the newest), each named with its file. */
 export const historyRow = (page: Page, index: number, texts: Texts = t()) => {

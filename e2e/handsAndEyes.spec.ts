@@ -10,15 +10,19 @@ import {
   inSight,
   onSlowNetwork,
   openApp,
+  QUEUE_SAMPLE,
   SAMPLE_LINKS,
   search,
   showRecord,
   t,
   tab,
   toast,
+  transferRows,
+  withQueueRunning,
   withValues,
   type Texts,
 } from './app';
+import { tables } from '../app/locale/tables';
 import { ar } from '../app/locale/ar';
 import { de } from '../app/locale/de';
 import { en } from '../app/locale/en';
@@ -106,6 +110,56 @@ test.describe('the focus stays on a control that makes sense', () => {
     await expect(historyRows(page)).toHaveCount(1);
     await expect(historyRow(page, 0).delete).toHaveAttribute('aria-label', older!);
     await expect(historyRow(page, 0).delete).toBeFocused();
+  });
+});
+
+test('the transfers: a list under its own heading, buttons named with their row, the focus kept', async ({
+  page,
+  pageProblems,
+}) => {
+  pageProblems.allow(/status of 404/);
+  await withQueueRunning(page, async () => {
+    const texts = t();
+    await expect(
+      page.getByRole('heading', { name: texts.transfers.title, level: 2, exact: true }),
+    ).toBeVisible();
+    const rows = transferRows(page);
+    // Each row's buttons are named with its post, in the language's own order.
+    const named = [
+      texts.transfers.cancelNamed,
+      texts.transfers.retryNamed,
+      texts.transfers.removeNamed,
+    ].map(
+      pattern =>
+        new RegExp(
+          `^${pattern
+            .split('%{name}')
+            .map(part => part.replace(/[.*+?^${}()|[\]\\]/g, '\\$&'))
+            .join('.+')}$`,
+        ),
+    );
+    for (const name of await rows
+      .getByRole('button')
+      .evaluateAll(buttons => buttons.map(found => found.getAttribute('aria-label')))) {
+      expect(named.some(pattern => pattern.test(name ?? ''))).toBe(true);
+    }
+
+    // Remove, with the keyboard: the focus goes to the row that takes its place.
+    await rows
+      .nth(0)
+      .getByRole('button', {
+        name: texts.transfers.removeNamed.replace('%{name}', QUEUE_SAMPLE[0]),
+      })
+      .focus();
+    await page.keyboard.press('Enter');
+    await expect(rows.filter({ hasText: texts.errors.urlPrivate })).toHaveCount(0);
+    await expect(rows.nth(0).getByRole('button').first()).toBeFocused();
+
+    // Cancel the queue, whose button then goes: on the first row.
+    await button(page, texts.transfers.cancelAll).focus();
+    await page.keyboard.press('Enter');
+    await expect(button(page, texts.transfers.cancelAll)).toHaveCount(0);
+    await expect(rows.nth(0).getByRole('button').first()).toBeFocused();
   });
 });
 
@@ -213,6 +267,66 @@ test.describe('on a small phone (360 × 640)', () => {
     await page.getByTestId('settings.language').click();
     await expect(page.getByRole('radio')).toHaveCount(13);
     await expectLargeTargets(page, 'the languages');
+  });
+
+  /** The words and buttons inside `area` that run past the window's sides. */
+  const pastTheSides = (area: Locator) =>
+    area.evaluate(root =>
+      [root, ...root.querySelectorAll('*')]
+        .filter(
+          element =>
+            element.getAttribute('role') === 'button' ||
+            [...element.childNodes].some(node => node.nodeType === 3 && node.textContent?.trim()),
+        )
+        .map(element => ({ element, box: element.getBoundingClientRect() }))
+        .filter(({ box }) => box.width > 0 && (box.left < -1 || box.right > innerWidth + 1))
+        .map(({ element }) => element.textContent ?? ''),
+    );
+
+  test('several links and the transfers: targets of 48 × 48, all in sight across, clear of the history', async ({
+    page,
+    pageProblems,
+  }) => {
+    pageProblems.allow(/status of 404/);
+    await openApp(page, `?text=${encodeURIComponent(QUEUE_SAMPLE.join('\n'))}`);
+    await expect(page.getByTestId('search.bulk')).toBeVisible();
+    await expectLargeTargets(page, 'the offer of several links');
+
+    await withQueueRunning(page, async () => {
+      await expectLargeTargets(page, 'the transfers');
+      expect(await pastTheSides(page.getByTestId('downloads.transfers'))).toEqual([]);
+      // The history's invitation below the transfers, not drawn over them.
+      const transfers = (await page.getByTestId('downloads.transfers').boundingBox())!;
+      const invitation = (await page.getByTestId('downloads.empty').boundingBox())!;
+      expect(invitation.y).toBeGreaterThanOrEqual(transfers.y + transfers.height);
+    });
+  });
+
+  test('the mark of a saved format stays one line, its word whole, its buttons named by their words, in every language', async ({
+    page,
+  }) => {
+    test.setTimeout(90_000);
+    await openApp(page);
+    await showRecord(page, SAMPLE_LINKS.video);
+    await search(page).mp3.click();
+    await expect(search(page).openSaved('MP3')).toBeVisible();
+    for (const [code, texts] of Object.entries(tables)) {
+      await openApp(page, `?lang=${code}`, texts);
+      await showRecord(page, SAMPLE_LINKS.video, texts);
+      const mark = page.getByTestId('search.savedMp3');
+      const label = page.getByTestId('search.savedMp3.label');
+      await expect(label).toHaveText(texts.searchScreen.downloaded);
+      // One line of its size, not two.
+      const size = await label.evaluate(text => parseFloat(getComputedStyle(text).fontSize));
+      expect((await label.boundingBox())!.height, code).toBeLessThan(size * 2);
+      expect((await mark.boundingBox())!.height, code).toBe(48);
+      expect(await pastTheSides(mark), code).toEqual([]);
+      // The short word on each button is in the name a screen reader (and voice control) uses.
+      for (const found of await mark.getByRole('button').all()) {
+        const name = (await found.getAttribute('aria-label'))!.toLocaleLowerCase(code);
+        expect(name, code).toContain((await found.innerText()).toLocaleLowerCase(code));
+      }
+    }
   });
 
   for (const { post, actions } of [

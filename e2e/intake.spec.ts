@@ -1,4 +1,5 @@
-import type { Page } from '@playwright/test';
+import type { BrowserContext, Page } from '@playwright/test';
+import { LINK_SEARCH_LIMIT } from '../app/intake/linkFinder';
 import {
   closeAdIfShown,
   copyBeforeStart,
@@ -12,10 +13,17 @@ import {
   t,
   tab,
 } from './app';
+import { de } from '../app/locale/de';
+import { en } from '../app/locale/en';
 import { expect, test } from './fixtures';
+import { languageCode } from './speaking';
 
 const clipboardQuestion = (page: Page) => dialog(page, t().searchScreen.videoDetectedTitle);
 const linkField = (page: Page) => search(page).linkField;
+const allowClipboard = ({ context, baseURL }: { context: BrowserContext; baseURL?: string }) =>
+  context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: baseURL });
+const copyNow = (page: Page, text: string) =>
+  page.evaluate(value => navigator.clipboard.writeText(value), text);
 
 test.describe('a link shared into the app', () => {
   for (const { shared, taken } of [
@@ -55,13 +63,29 @@ test.describe('a link shared into the app', () => {
   }
 });
 
-test.describe('the clipboard', () => {
-  test.beforeEach(async ({ context, baseURL }) => {
-    await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: baseURL });
-  });
+test('a shared link is taken once: a language chosen later keeps the tab and the post in view', async ({
+  page,
+}) => {
+  await openApp(page, `?text=${encodeURIComponent(SAMPLE_LINKS.video)}`);
+  await expect(page.getByTestId('search.record')).toBeVisible();
+  await closeAdIfShown(page);
+  // Another post looked at since.
+  await showRecord(page, SAMPLE_LINKS.slides);
+  await expect(search(page).slides).toBeVisible();
 
-  const copyNow = (page: Page, text: string) =>
-    page.evaluate(value => navigator.clipboard.writeText(value), text);
+  await tab(page, 'settings').click();
+  const other = languageCode() === 'de' ? en : de;
+  await page.getByTestId('settings.language').click();
+  await page.getByRole('radio', { name: other === de ? 'Deutsch' : 'English' }).click();
+  await expect(tab(page, 'settings', other)).toHaveAttribute('aria-selected', 'true');
+  await expect(page).toHaveTitle(`Tovira — ${other.settingsScreen.tabTitle}`);
+
+  await tab(page, 'search', other).click();
+  await expect(search(page, other).slides).toBeVisible();
+});
+
+test.describe('the clipboard', () => {
+  test.beforeEach(allowClipboard);
 
   test('a link copied before the app starts is offered, and OK extracts it', async ({ page }) => {
     await copyBeforeStart(page, SAMPLE_LINKS.video);
@@ -113,6 +137,55 @@ test.describe('the clipboard', () => {
     await expect(linkField(page)).toHaveValue('just some words');
     await expect(clipboardQuestion(page)).toHaveCount(0);
   });
+});
+
+test.describe('a long text holding a link', () => {
+  const link = SAMPLE_LINKS.video;
+  const longTexts = [
+    // Made to hurt: the run of dots and the x reach past the part of a text the app looks at.
+    { what: 'the link, then 60,000 dots and an x', text: `${link}${'.'.repeat(60_000)}x` },
+    // A caption of words whose link ends exactly where the part looked at ends.
+    {
+      what: 'words, then the link at the end of the part looked at',
+      text: `${'so good '.repeat(LINK_SEARCH_LIMIT).slice(0, LINK_SEARCH_LIMIT - link.length - 1)} ${link}`,
+    },
+  ];
+
+  test.beforeEach(allowClipboard);
+
+  const extracted = async (page: Page) => {
+    await closeAdIfShown(page);
+    await expect(linkField(page)).toHaveValue(link);
+    await expect(page.getByTestId('search.record')).toBeVisible();
+  };
+
+  for (const { what, text } of longTexts) {
+    test(`${what}, shared, is extracted`, async ({ page, baseURL }) => {
+      // The development server, as Node's HTTP server does by default, refuses a request whose
+      // header section passes 16 KB, and these addresses are longer: the page opens at the long
+      // address, as a share opens it, with the document the server hands out at the short one.
+      await page.route(
+        address => address.searchParams.has('text'),
+        async route => route.fulfill({ response: await route.fetch({ url: `${baseURL}/` }) }),
+      );
+      await openApp(page, `?text=${encodeURIComponent(text)}`);
+      await expect.poll(() => new URL(page.url()).searchParams.has('text')).toBe(false);
+      await expect(page.getByTestId('SearchScreen')).toBeVisible();
+      await extracted(page);
+    });
+
+    test(`${what}, copied while away, is offered and extracted`, async ({ page }) => {
+      await copyBeforeStart(page, '');
+      await openApp(page);
+      await tab(page, 'downloads').click();
+      await copyNow(page, text);
+
+      await leaveAndReturn(page);
+      await closeAdIfShown(page);
+      await clipboardQuestion(page).getByRole('button', { name: t().common.ok }).click();
+      await extracted(page);
+    });
+  }
 });
 
 test('without clipboard access the paste icon does nothing visible and reports why', async ({

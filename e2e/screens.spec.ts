@@ -14,6 +14,7 @@ import {
   t,
   tab,
   inSight,
+  withQueueRunning,
 } from './app';
 import { expect, test } from './fixtures';
 
@@ -90,6 +91,19 @@ test.describe('the accessibility checker finds nothing, of any impact', () => {
     await page.getByTestId('downloads.item.0.delete').click();
     await expect(dialog(page, t().downloadsScreen.deleteFileTitle)).toBeVisible();
     expect(await findings(page)).toEqual([]);
+  });
+
+  test('with several links on the search tab, and transfers running, waiting and failed', async ({
+    page,
+    pageProblems,
+  }) => {
+    pageProblems.allow(/status of 404/);
+    await withQueueRunning(page, async () => {
+      expect(await findings(page)).toEqual([]);
+      await tab(page, 'search').click();
+      await expect(page.getByTestId('search.bulk')).toBeVisible();
+      expect(await findings(page)).toEqual([]);
+    });
   });
 
   test('on the settings tab, the FAQ and the languages', async ({ page }) => {

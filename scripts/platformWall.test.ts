@@ -1,38 +1,13 @@
-import { execFileSync } from 'node:child_process';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
+import { lintFindings, type Finding } from './lintCases';
 
 const { nativeAndroidPackages } = require('./nativeAndroidPackages') as {
   nativeAndroidPackages(root: string): string[];
 };
 
 const repo = join(__dirname, '..');
-
-interface LintCase {
-  file: string;
-  code: string;
-}
-
-/** The no-restricted-imports messages the project's own ESLint set-up gives each case. */
-function restrictedImports(cases: LintCase[]): string[][] {
-  const script = `
-    import { ESLint } from 'eslint';
-    import { join } from 'node:path';
-    const eslint = new ESLint({ cwd: process.cwd() });
-    const found = [];
-    for (const { file, code } of JSON.parse(process.argv[1])) {
-      const [result] = await eslint.lintText(code, { filePath: join(process.cwd(), file) });
-      found.push(result.messages.filter(m => m.ruleId === 'no-restricted-imports').map(m => m.message));
-    }
-    console.log(JSON.stringify(found));`;
-  const output = execFileSync(
-    process.execPath,
-    ['--input-type=module', '-e', script, JSON.stringify(cases)],
-    { cwd: repo, encoding: 'utf8' },
-  );
-  return JSON.parse(output);
-}
 
 describe('the lint guard around app/platform', () => {
   // What is imported, from where, whether lint refuses it, and the name taken (x when any).
@@ -62,13 +37,14 @@ describe('the lint guard around app/platform', () => {
     ['../../platform/remoteConfig/types', 'app/platform/ads/x.ts', false],
   ];
 
-  let outcomes: string[][] = [];
+  let outcomes: Finding[][] = [];
   beforeAll(() => {
-    outcomes = restrictedImports(
+    outcomes = lintFindings(
       cases.map(([module, file, , name = 'x']) => ({
         file,
         code: `import { ${name} } from '${module}';`,
       })),
+      ['no-restricted-imports'],
     );
   }, 60000);
 

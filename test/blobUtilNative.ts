@@ -214,6 +214,24 @@ const nativeModule = {
     blobNative.store(dest, bytes);
     callback();
   },
+  // ReactNativeBlobUtilFS.writeFile with the "uri" encoding: the bytes of the file at `data`,
+  // written over `path` or, with `append`, after what it holds.
+  writeFile: (path: string, encoding: string, data: string, transform: boolean, append: boolean) =>
+    promised('writeFile', [path, encoding, data, transform, append], () => {
+      if (encoding !== 'uri') {
+        throw new Error('this stand-in writes from files ("uri") only');
+      }
+      if (!blobNative.files.has(data)) {
+        throw new Error(`No such file '${path}' ('${data}')`);
+      }
+      const before = append ? bytesOf(path) : new Uint8Array(0);
+      const added = bytesOf(data);
+      const joined = new Uint8Array(before.length + added.length);
+      joined.set(before);
+      joined.set(added, before.length);
+      blobNative.store(path, joined);
+      return added.length;
+    }),
   // ReactNativeBlobUtilFS.slice: copies bytes start to end (as far as the file goes) into dest.
   slice: (src: string, dest: string, start: number, end: number) =>
     promised('slice', [src, dest, start, end], () => {

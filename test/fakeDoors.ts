@@ -43,6 +43,10 @@ export type FakeDoors = [
   >,
   Covers<typeof import('../app/platform/mediaStore/index'), typeof import('./fakes/mediaStore')>,
   Covers<typeof import('../app/platform/network/index'), typeof import('./fakes/network')>,
+  Covers<
+    typeof import('../app/platform/notifications/index'),
+    typeof import('./fakes/notifications')
+  >,
   Covers<typeof import('../app/platform/permissions/index'), typeof import('./fakes/permissions')>,
   Covers<
     typeof import('../app/platform/remoteConfig/index'),

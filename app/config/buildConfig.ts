@@ -1,3 +1,4 @@
+import { isPlainRecord } from '../lib';
 import { rawBuildConfig } from '../platform/buildConfig';
 
 export type RemoteConfigDefaults = Record<string, string | number | boolean>;
@@ -16,9 +17,7 @@ export function parseRemoteConfig(text: string | undefined): RemoteConfigDefault
   }
   try {
     const value: unknown = JSON.parse(text);
-    return value && typeof value === 'object' && !Array.isArray(value)
-      ? (value as RemoteConfigDefaults)
-      : undefined;
+    return isPlainRecord(value) ? (value as RemoteConfigDefaults) : undefined;
   } catch {
     return undefined;
   }

@@ -83,6 +83,51 @@ describe('one transfer per file', () => {
   });
 });
 
+describe('a name already taken, after a restart with the clock set back', () => {
+  it.each([
+    ['on the direct road', () => undefined],
+    ['through the collection', () => fakeFiles.removeFolder(EMULATED_DOWNLOAD_DIR)],
+  ])(
+    'is never saved over %s: the next free millisecond names the file and the entry',
+    async (_, arrange) => {
+      arrange();
+      jest.spyOn(Date, 'now').mockReturnValue(1700000000000);
+      const run = downloadContext(record());
+      await downloadMedia(run.context, 'mp4');
+      await waitUntil(() => run.entries().length === 1, 'the first entry');
+      const [first] = run.entries();
+      const firstBytes = fakeFiles.read(first.filePath);
+
+      // A new process, whose clock reads the same millisecond again; the history is the saved one.
+      freshDownloadProcess();
+      const again = { ...run.context, downloadProcess: downloadProcess() };
+      await downloadMedia(again, 'mp4');
+      await waitUntil(() => run.entries().length === 2, 'the second entry');
+
+      const [second] = run.entries();
+      expect([second.id, first.id]).toEqual(['1700000000001', '1700000000000']);
+      const names = fakeMediaStore.copies.length
+        ? fakeMediaStore.copies.map(copy => copy.item.name)
+        : [first.filePath, second.filePath].map(path => path.slice(SAVED_UNDER.length));
+      expect(names).toEqual(['Tovira_1700000000000.mp4', 'Tovira_1700000000001.mp4']);
+      expect(fakeFiles.read(first.filePath)).toEqual(firstBytes);
+    },
+  );
+
+  it('skips a name whose file is there though the history has no entry for it', async () => {
+    jest.spyOn(Date, 'now').mockReturnValue(1700000000000);
+    fakeFiles.writeFile(`${SAVED_UNDER}Tovira_1700000000000.mp4`, 'a file the history lost');
+    const run = downloadContext(record());
+    await downloadMedia(run.context, 'mp4');
+    await waitUntil(() => run.entries().length === 1, 'the entry');
+
+    expect(run.entries()[0].filePath).toBe(`${SAVED_UNDER}Tovira_1700000000001.mp4`);
+    expect(fakeFiles.readText(`${SAVED_UNDER}Tovira_1700000000000.mp4`)).toBe(
+      'a file the history lost',
+    );
+  });
+});
+
 describe('the end of a download, told to its caller', () => {
   type Run = ReturnType<typeof downloadContext>;
   /** What the caller sees at the moment it is told. */
@@ -285,6 +330,17 @@ describe('temporary files left by a killed app', () => {
       `${SAVED_UNDER}.nomedia`,
       `${SAVED_UNDER}Tovira_2.mp4`,
     ]);
+  });
+
+  it('stay while a saved queue item goes on from them', async () => {
+    const kept = [`${SAVED_UNDER}.Tovira_4.mp4.part`, `${SAVED_UNDER}.Tovira_4.mp4.range.part`];
+    [...kept, `${SAVED_UNDER}.Tovira_5.mp4.part`].forEach(path =>
+      fakeFiles.writeFile(path, 'half'),
+    );
+
+    await removeLeftoverDownloads(downloadProcess(), kept);
+
+    expect(fakeFiles.paths()).toEqual(kept);
   });
 
   it('are looked for without failing where no folder is', async () => {

@@ -6,35 +6,20 @@ import { CANCELED_MESSAGE, TIMEOUT_MESSAGE } from '../platform/downloader';
 import { files } from '../platform/files';
 import { mediaScanner } from '../platform/mediaScanner';
 import { toast } from '../platform/toast';
-import { parseDLError } from '../service';
-import { applicationName, detectDownloadDir, foundDownloadDir } from './downloadDir';
-import { ensureWritePermission } from './ensureWritePermission';
+import { parseDLError, type VideoRecord } from '../service';
+import { detectDownloadDir } from './downloadDir';
+import { freePlaceFor, VIDEO_TYPES } from './fileNaming';
+import { writeAllowed } from './ensureWritePermission';
 import { MAX_MEDIA_BYTES, judgeResponse } from './judgeResponse';
-import { partPathFor } from './leftoverDownloads';
 import { admitAddress, judgeAddress, type AddressVerdict } from './fetchPolicy';
 import { removeFileIfExists } from './removeFileIfExists';
 import { getRequestHeaders } from './requestHeaders';
-import { extensionOf } from './savedFile';
 import { saveToMediaStore } from './saveToMediaStore';
-import type { Download, VideoType } from '../stores';
-import {
-  claimTransfer,
-  releaseTransfer,
-  transferKey,
-  uniqueTimestamp,
-  watchForCrawl,
-} from './transferGuards';
-import type {
-  DownloadContext,
-  DownloadOptions,
-  DownloadOutcome,
-  MediaKind,
-  VideoLike,
-} from './types';
+import type { Download } from '../stores';
+import { claimTransfer, releaseTransfer, transferKey, watchForCrawl } from './transferGuards';
+import type { DownloadContext, DownloadOptions, DownloadOutcome, MediaKind } from './types';
 
 const TRANSFER_TIMEOUT_MS = 10000;
-
-const VIDEO_TYPES: Record<MediaKind, VideoType> = { mp4: 'MP4', mp3: 'MP3', slide: 'SLIDE' };
 
 interface MediaChoice {
   mediaUrl: string;
@@ -42,7 +27,7 @@ interface MediaChoice {
 }
 
 function chooseMedia(
-  record: VideoLike | null | undefined,
+  record: VideoRecord | null | undefined,
   kind: MediaKind,
   slideIndex: number,
 ): MediaChoice {
@@ -89,14 +74,7 @@ export async function downloadMedia(
   const { screen, extractStore, downloadStore, downloadProcess } = context;
   const end = (outcome: DownloadOutcome) => options.onEnd?.(outcome);
 
-  let allowed: boolean;
-  try {
-    allowed = await ensureWritePermission();
-  } catch (error) {
-    crash.recordError(error, 'permission error');
-    allowed = false;
-  }
-  if (!allowed) {
+  if (!(await writeAllowed())) {
     screen.setErrorText(translate('errors.permissionError'));
     end({ ended: 'failed' });
     return;
@@ -106,15 +84,12 @@ export async function downloadMedia(
 
   const record = extractStore.videoInfo;
   const { mediaUrl, thumbnail } = chooseMedia(record, mediaKind, slideIndex);
-  const appName = applicationName(downloadProcess);
-  const downloadDir = foundDownloadDir(downloadProcess);
-  const timestamp = uniqueTimestamp(downloadProcess);
-  const fileName = `${appName}_${timestamp}.${extensionOf(VIDEO_TYPES[mediaKind])}`;
-  const targetPath = downloadDir
-    ? `${downloadDir}${appName}/${fileName}`
-    : `${files.cacheDir}/${fileName}`;
   // Written under a hidden name and moved into place only once it is whole.
-  const partPath = partPathFor(targetPath);
+  const { timestamp, fileName, targetPath, partPath, downloadDir } = await freePlaceFor(
+    downloadProcess,
+    mediaKind,
+    id => downloadStore.downloads.some(saved => saved.id === id),
+  );
   const key = transferKey(record, mediaKind, slideIndex, mediaUrl);
   if (!claimTransfer(downloadProcess, key, partPath)) {
     end({ ended: 'busy' });

@@ -21,6 +21,8 @@ export interface SlidesOptions {
   signal?: AbortSignal;
   /** Where to begin: the slides before it were saved by an earlier run of the set. */
   from?: number;
+  /** Slides saved already (by their own button, or an earlier set), which are not fetched again. */
+  isSaved?(index: number): boolean;
 }
 
 /**
@@ -82,6 +84,10 @@ export async function downloadSlides(
 
   let ended: SlidesOutcome['ended'] = 'saved';
   while (saved < total) {
+    if (options.isSaved?.(saved)) {
+      saved += 1;
+      continue;
+    }
     const outcome = options.signal?.aborted ? { ended: 'canceled' as const } : await slide(saved);
     if (outcome.ended !== 'saved') {
       ended = outcome.ended === 'canceled' ? 'canceled' : 'failed';

@@ -40,3 +40,13 @@ export async function ensureWritePermission(): Promise<boolean> {
   }
   return answer === 'granted';
 }
+
+/** `ensureWritePermission`, its failure recorded ("permission error") and taken as a refusal. */
+export async function writeAllowed(): Promise<boolean> {
+  try {
+    return await ensureWritePermission();
+  } catch (error) {
+    crash.recordError(error, 'permission error');
+    return false;
+  }
+}

@@ -1,6 +1,6 @@
 export { downloadMedia } from './downloadMedia';
 export { downloadSlides, type SlidesOptions, type SlidesOutcome } from './downloadSlides';
-export { ensureWritePermission } from './ensureWritePermission';
+export { ensureWritePermission, writeAllowed } from './ensureWritePermission';
 export { detectDownloadDir } from './downloadDir';
 export { saveToMediaStore } from './saveToMediaStore';
 export { removeFileIfExists } from './removeFileIfExists';
@@ -21,6 +21,6 @@ export type {
   DownloadOutcome,
   DownloadScreenState,
   MediaKind,
-  VideoLike,
-  VideoUrlsLike,
 } from './types';
+export { startTransferQueue, watchQueueNotice } from './queue';
+export { fetchResumable, rangePathFor } from './resumable';

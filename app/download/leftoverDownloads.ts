@@ -18,9 +18,13 @@ const isPartName = (appName: string, name: string) =>
 
 /**
  * Removes the temporary files of downloads that never finished (the app was killed mid-transfer).
- * Run at start-up; never fails, and leaves the files of transfers still running alone.
+ * Run at start-up; never fails, and leaves alone the files of transfers still running and those
+ * in `keep`: the bytes a queued transfer goes on from.
  */
-export async function removeLeftoverDownloads(state: DownloadProcessState): Promise<void> {
+export async function removeLeftoverDownloads(
+  state: DownloadProcessState,
+  keep: readonly string[] = [],
+): Promise<void> {
   const appName = applicationName(state);
   const folders = [
     `${files.cacheDir}/`,
@@ -30,7 +34,7 @@ export async function removeLeftoverDownloads(state: DownloadProcessState): Prom
     const names = await files.list(folder).catch((): string[] => []);
     for (const name of names.filter(listed => isPartName(appName, listed))) {
       const path = `${folder}${name}`;
-      if (!isBeingWritten(state, path)) {
+      if (!isBeingWritten(state, path) && !keep.includes(path)) {
         await files.remove(path).catch(() => undefined);
       }
     }

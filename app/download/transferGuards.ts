@@ -1,9 +1,10 @@
 import type { DownloadProcessState } from '../stores';
-import type { MediaKind, VideoLike } from './types';
+import type { VideoRecord } from '../service';
+import type { MediaKind } from './types';
 
 /** What makes two downloads the same file. */
 export function transferKey(
-  record: (VideoLike & { id?: string }) | null | undefined,
+  record: VideoRecord | null | undefined,
   kind: MediaKind,
   slideIndex: number,
   mediaUrl: string,
@@ -33,12 +34,22 @@ export const isBeingWritten = ({ running }: DownloadProcessState, partPath: stri
   [...running.values()].includes(partPath);
 
 /**
- * The current time in milliseconds, but never the same as the one before: it names the file and
- * is the entry's id, so two downloads started in the same millisecond must not share it.
+ * The current time in milliseconds, as the name of a new file and the id of its entry: never one
+ * handed out before in this process, nor one `isTaken` says is in use (an entry of the history,
+ * or a file already there after a restart with the clock set back): the next free millisecond
+ * then. Each is claimed before it is checked, so downloads started together never share one.
  */
-export function uniqueTimestamp(state: DownloadProcessState): number {
-  state.lastTimestamp = Math.max(Date.now(), state.lastTimestamp + 1);
-  return state.lastTimestamp;
+export async function freeTimestamp(
+  state: DownloadProcessState,
+  isTaken: (timestamp: number) => Promise<boolean>,
+): Promise<number> {
+  for (;;) {
+    const timestamp = Math.max(Date.now(), state.lastTimestamp + 1);
+    state.lastTimestamp = timestamp;
+    if (!(await isTaken(timestamp))) {
+      return timestamp;
+    }
+  }
 }
 
 /** A transfer slower than this over a whole window makes no real progress. */

@@ -1,3 +1,4 @@
+import type { VideoRecord } from '../service';
 import type { Download, DownloadProcessState } from '../stores';
 
 /** The three things a download can fetch from a record. */
@@ -15,27 +16,14 @@ export interface DownloadScreenState {
   setIsDownloading(busy: boolean): void;
 }
 
-/** One format's addresses in a record. */
-export interface VideoUrlsLike {
-  URL?: readonly string[] | null;
-  API?: string | null;
-}
-
-/** What a download reads of the current video record. */
-export interface VideoLike {
-  /** The post's id: with the format and slide, it tells two downloads of one file apart. */
-  id?: string;
-  title?: string;
-  duration?: string;
-  thumbnail?: string;
-  data?: { MP4?: VideoUrlsLike | null; MP3?: VideoUrlsLike | null } | null;
-  imagePost?: ReadonlyArray<VideoUrlsLike | null> | null;
-}
-
 export interface DownloadContext {
   screen: DownloadScreenState;
-  extractStore: { videoInfo?: VideoLike | null };
-  downloadStore: { addItem(entry: Download): void };
+  extractStore: { videoInfo?: VideoRecord | null };
+  /** The history: its ids are taken, and each saved file becomes its newest entry. */
+  downloadStore: {
+    readonly downloads: ReadonlyArray<{ id: string }>;
+    addItem(entry: Download): void;
+  };
   /** What the download routine keeps for the life of the process: the environment's. */
   downloadProcess: DownloadProcessState;
 }

@@ -1,4 +1,4 @@
-export { firstTikTokLink, linkOrText, LINK_SEARCH_LIMIT } from './linkFinder';
+export { firstTikTokLink, linkOrText, LINK_SEARCH_LIMIT, tiktokLinksIn } from './linkFinder';
 export {
   readClipboard,
   takeClipboardLink,

@@ -35,5 +35,18 @@ export function firstTikTokLink(text: string): string | null {
   return trimTrailing(found[0]);
 }
 
+/**
+ * Every TikTok link within the first `LINK_SEARCH_LIMIT` characters of a text, in order and each
+ * once: one per line, or anywhere among words.
+ */
+export function tiktokLinksIn(text: string): string[] {
+  const every = new RegExp(TIKTOK_LINK.source, 'gi');
+  const found = new Set<string>();
+  for (const match of text.slice(0, LINK_SEARCH_LIMIT).matchAll(every)) {
+    found.add(trimTrailing(match[0]));
+  }
+  return [...found];
+}
+
 /** The TikTok link inside a text, or the text itself when it holds none. */
 export const linkOrText = (text: string) => firstTikTokLink(text) ?? text;

@@ -31,9 +31,14 @@ describe('takeSharedLink', () => {
       SHORT,
     ],
     [
-      'the first of two TikTok links, before a full stop',
+      'the TikTok links of a text with two, without its full stop or other sites',
       { mimeType: 'text/plain', data: `See https://example.com/x and ${LINK}. Also ${SHORT}` },
-      LINK,
+      `${LINK} ${SHORT}`,
+    ],
+    [
+      'one link per line, a repeat counted once',
+      { mimeType: 'text/plain', data: `${SHORT}\n${LINK}\n${SHORT}\n` },
+      `${SHORT} ${LINK}`,
     ],
     [
       'a link without its scheme',

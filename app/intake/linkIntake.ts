@@ -1,7 +1,7 @@
 import { clipboard } from '../platform/clipboard';
 import type { ShareItem } from '../platform/shareIntake';
 import { urlCheck } from '../platform/urlCheck';
-import { firstTikTokLink } from './linkFinder';
+import { firstTikTokLink, tiktokLinksIn } from './linkFinder';
 
 /** The part of the extraction store that incoming links are handed to. */
 export interface LinkReceiver {
@@ -35,10 +35,14 @@ export async function readClipboard(): Promise<ClipboardContent> {
 
 /**
  * A share counts only as plain text that is or holds a link; anything else (a picture, plain
- * words) is ignored without a message. Returns whether a link was taken.
+ * words) is ignored without a message. A text of several TikTok links is handed on as those
+ * links, a space between each. Returns whether a link was taken.
  */
 export function takeSharedLink(item: ShareItem | null, receiver: LinkReceiver): boolean {
-  const link = item && item.mimeType === 'text/plain' && item.data ? linkIn(item.data) : null;
+  const text = item && item.mimeType === 'text/plain' && item.data ? item.data : '';
+  const several = tiktokLinksIn(text);
+  // A text of several links is handed on whole, to be offered for the queue.
+  const link = several.length > 1 ? several.join(' ') : text && linkIn(text);
   if (!link) {
     return false;
   }

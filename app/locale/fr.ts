@@ -46,6 +46,8 @@ export const fr: Translations = {
     networkError: 'Erreur de connexion réseau, veuillez vérifier votre réseau et réessayer.',
     historyUnreadable:
       "Votre historique de téléchargements enregistré n'a pas pu être lu entièrement. Rien n'en a été supprimé.",
+    historyRepeated:
+      "Une partie de votre historique de téléchargements enregistré figurait deux fois. Elle n'est plus affichée qu'une fois, et rien n'en a été supprimé.",
     screenLoadFailed:
       'Impossible de charger cet onglet. Veuillez vérifier votre réseau et réessayer.',
     historySaveFailed:
@@ -81,6 +83,39 @@ export const fr: Translations = {
     downloadCanceled: "Téléchargement annulé. Rien n'a été enregistré.",
     progressOf: '%{received} sur %{total}',
     perSecond: '%{size}/s',
+    severalLinks: '%{count} liens TikTok',
+    formatForAll: 'Format pour tous les liens',
+    downloadAll: 'Tout télécharger (%{count})',
+    queued: 'En file d’attente : %{added}. Déjà enregistrés ou en file : %{skipped}.',
+    confirmAgainTitle: 'Déjà téléchargé',
+    confirmAgainMessage: 'Ce %{format} est déjà enregistré. Enregistrer une autre copie ?',
+    confirmAgainOk: 'Enregistrer à nouveau',
+    confirmSlideAgainMessage:
+      'Cette diapositive est déjà enregistrée. Enregistrer une autre copie ?',
+    openShort: 'Ouvrir',
+    againShort: 'À nouveau',
+    allSlidesSaved: 'Toutes les diapositives sont enregistrées',
+  },
+  transfers: {
+    title: 'En cours',
+    summary: '%{done} sur %{total} · %{percent} %',
+    waiting: 'En attente',
+    extracting: 'Recherche du lien',
+    downloading: 'Téléchargement',
+    waitingNetwork: 'En attente du réseau',
+    saving: 'Enregistrement',
+    failed: 'Échec',
+    cancelled: 'Annulé',
+    cancel: 'Annuler',
+    cancelAll: 'Annuler la file',
+    retry: 'Réessayer',
+    remove: 'Retirer',
+    progress: 'Progression de %{name}',
+    cancelNamed: 'Annuler %{name}',
+    retryNamed: 'Réessayer %{name}',
+    removeNamed: 'Retirer %{name}',
+    notificationTitle: 'Tovira télécharge',
+    channelName: 'Téléchargements',
   },
   downloadsScreen: {
     downloads: 'Téléchargements',

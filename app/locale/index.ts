@@ -3,6 +3,7 @@ export {
   setLocale,
   currentLocale,
   deviceLanguage,
+  isMessageKey,
   isRtl,
   languageShown,
   updateLocation,

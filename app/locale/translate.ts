@@ -59,6 +59,19 @@ export function translate(key: TxKeyPath, options?: Record<string, string | numb
   return messages.lookup(key, options);
 }
 
+/** Whether a key kept from earlier (in a saved queue, say) names a text of the tables. */
+export function isMessageKey(key: string): key is TxKeyPath {
+  const [section, name, ...rest] = key.split('.');
+  const own = (table: object, at: string) => Object.prototype.hasOwnProperty.call(table, at);
+  const english = tables[fallbackCode] as unknown as Record<string, Record<string, unknown>>;
+  return (
+    rest.length === 0 &&
+    own(english, section) &&
+    own(english[section], name) &&
+    typeof english[section][name] === 'string'
+  );
+}
+
 export function currentLocale(): string {
   return messages.locale();
 }

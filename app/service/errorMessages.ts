@@ -68,6 +68,11 @@ function classify<Row extends FragmentRow>(
   return rows.find(row => row.fragments.some(fragment => text.includes(fragment))) ?? fallback;
 }
 
+/** The key of the message for an extraction status other than "OK", to translate when shown. */
+export function extractErrorKey(status?: string): TxKeyPath {
+  return classify(statusRows, statusFallback, status).key;
+}
+
 /** The message for an extraction status other than "OK", and whether to report the failure. */
 export function parseError(status?: string): { text: string; report: boolean } {
   const row = classify(statusRows, statusFallback, status);
@@ -79,7 +84,12 @@ export function mayRetryExtraction(status?: string): boolean {
   return classify(statusRows, statusFallback, status).retry;
 }
 
+/** The key of the message for a failed file download, from the failure's message text. */
+export function downloadErrorKey(message?: string): TxKeyPath {
+  return classify(downloadRows, downloadFallback, message).key;
+}
+
 /** The message for a failed file download, from the failure's message text. */
 export function parseDLError(message?: string): string {
-  return translate(classify(downloadRows, downloadFallback, message).key);
+  return translate(downloadErrorKey(message));
 }

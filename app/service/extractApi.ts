@@ -1,29 +1,7 @@
 import { crash } from '../platform/crash';
 import type { Api } from './api';
 import { getGeneralApiProblem, type ProblemKind } from './apiProblem';
-
-/** One format's download addresses as the server sends them. */
-export interface VideoUrlsWire {
-  URL?: string[] | null;
-  API?: string | null;
-}
-
-export interface ExtractInfo {
-  id: string;
-  title?: string;
-  desc?: string;
-  duration?: string;
-  thumbnail?: string;
-  /** After decoding: one entry per format, null where the server has none. */
-  data: Record<string, VideoUrlsWire | null>;
-  imagePost?: VideoUrlsWire[] | null;
-  [other: string]: unknown;
-}
-
-export interface ExtractAnswer {
-  status?: string;
-  info?: ExtractInfo;
-}
+import { readAnswer, type ExtractAnswer } from './extractAnswer';
 
 export type ExtractResult =
   { kind: 'ok'; result: ExtractAnswer } | { kind: ProblemKind | 'bad-data' };
@@ -54,53 +32,6 @@ function sameOriginTarget(location: unknown, base: string): string | null {
     return location.slice(origin.length) || '/';
   }
   return null;
-}
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
-/** Decodes every `data` value of a video record and lets a non-empty description stand as title. */
-function convertInfo(info: unknown): ExtractInfo {
-  if (!isRecord(info)) {
-    throw new BadDataError('answer "OK" without info');
-  }
-  if (!isRecord(info.data)) {
-    throw new BadDataError('info without data');
-  }
-  const data: Record<string, VideoUrlsWire | null> = {};
-  for (const [key, value] of Object.entries(info.data)) {
-    if (value === null) {
-      data[key] = null;
-    } else if (typeof value === 'string') {
-      data[key] = JSON.parse(value) as VideoUrlsWire | null;
-    } else {
-      throw new BadDataError(`data value ${key} is not a JSON text`);
-    }
-  }
-  const converted = { ...info, data } as ExtractInfo;
-  if (typeof info.desc === 'string' && info.desc !== '') {
-    converted.title = info.desc;
-  }
-  return converted;
-}
-
-/** Reads a 2xx body as an answer; anything but a record with a status text has no status. */
-function readAnswer(body: unknown): ExtractAnswer {
-  if (body === null || body === undefined) {
-    throw new BadDataError('answer without a body');
-  }
-  if (!isRecord(body)) {
-    return {};
-  }
-  if (typeof body.status !== 'string') {
-    const rest: Record<string, unknown> = { ...body };
-    delete rest.status;
-    return rest as ExtractAnswer;
-  }
-  if (body.status !== 'OK') {
-    return body as ExtractAnswer;
-  }
-  return { ...body, status: 'OK', info: convertInfo(body.info) };
 }
 
 /** The extract call: posts a signed link to "/download" and reduces every outcome to a result. */

@@ -2,12 +2,18 @@ export { Api } from './api';
 export { DEFAULT_API_CONFIG, apiConfigFromBuild, type ApiConfig } from './apiConfig';
 export type { DevInfo, RequestParams } from './signing';
 export { getGeneralApiProblem, type GeneralApiProblem, type ProblemKind } from './apiProblem';
+export { ExtractApi, type ExtractResult } from './extractApi';
 export {
-  ExtractApi,
+  videoRecord,
   type ExtractAnswer,
   type ExtractInfo,
-  type ExtractResult,
-  type VideoUrlsWire,
-} from './extractApi';
-export { mayRetryExtraction, parseError, parseDLError } from './errorMessages';
+  type VideoRecord,
+} from './extractAnswer';
+export {
+  downloadErrorKey,
+  extractErrorKey,
+  mayRetryExtraction,
+  parseError,
+  parseDLError,
+} from './errorMessages';
 export { configuredServerUrl, noteConfiguredServer } from './configuredServer';

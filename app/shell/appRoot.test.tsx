@@ -5,6 +5,7 @@ import { fakeAds, presentOverlay } from '../../test/fakes/ads';
 import { fakeAlert } from '../../test/fakes/alert';
 import { fakeAppState } from '../../test/fakes/appState';
 import { fakeClipboard } from '../../test/fakes/clipboard';
+import { fakeNotifications } from '../../test/fakes/notifications';
 import { fakeRemoteConfig } from '../../test/fakes/remoteConfig';
 import { fakeShareIntake } from '../../test/fakes/shareIntake';
 import { fakeStorage } from '../../test/fakes/storage';
@@ -185,6 +186,13 @@ describe('AppRoot', () => {
     await returnToForeground();
     expect(fakeAlert.isOpen()).toBe(false);
     expect(fakeAlert.shown).toHaveLength(1);
+  });
+
+  it('opens the downloads tab at a tap on the queue’s notification', async () => {
+    render(<AppRoot />);
+    await showsTabs();
+    await act(async () => fakeNotifications.press('open'));
+    await waitFor(() => expect(onScreen('DownloadsScreen')).toBe(true));
   });
 
   it('switches tabs from the tab bar', async () => {

@@ -6,6 +6,7 @@ import { takeClipboardLink, takeSharedLink } from '../intake';
 import { whenIdle } from '../lib';
 import { appState } from '../platform/appState';
 import { VectorIcon, type VectorIconName } from '../platform/icons';
+import { notifications } from '../platform/notifications';
 import { useSafeAreaInsets } from '../platform/safeArea';
 import { shareIntake } from '../platform/shareIntake';
 import { loadDownloadsScreen, loadSettingsScreen, SearchScreen } from '../screens';
@@ -60,6 +61,12 @@ export const AppTabs = observer(function TabsWithLinkIntake() {
         SettingsScreen.preload();
       }),
     [],
+  );
+
+  // A tap on the queue's notification opens the tab that lists the transfers.
+  useEffect(
+    () => notifications.onAction(action => action === 'open' && navigation.navigate('downloads')),
+    [navigation],
   );
 
   useEffect(() => {

@@ -53,6 +53,11 @@ describe('parseNavigationState', () => {
     ],
     ['route params', JSON.stringify(withRoutes(route => ({ ...route, params: { a: 1 } }))), true],
     [
+      'params that are a list',
+      JSON.stringify(withRoutes(route => ({ ...route, params: [1] }))),
+      false,
+    ],
+    [
       'a route key that is a number',
       JSON.stringify(withRoutes(route => ({ ...route, key: 5 }))),
       false,

@@ -1,78 +1,48 @@
 import { useCallback, useEffect, useState } from 'react';
 import type { InitialState, NavigationState } from '@react-navigation/native';
+import * as v from 'valibot';
+import { recordOf } from '../lib';
 import { storage } from '../platform/storage';
-import { canExit } from './routes';
+import { ROUTE_NAMES } from './routes';
 
 export const NAVIGATION_PERSISTENCE_KEY = 'NAVIGATION_STATE';
 
 type SavedState = InitialState;
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-const isText = (value: unknown): value is string => typeof value === 'string';
-const absentOr =
-  <T>(check: (value: unknown) => value is T) =>
-  (value: unknown): value is T | undefined =>
-    value === undefined || check(value);
-const onlyFields = (value: Record<string, unknown>, fields: readonly string[]) =>
-  Object.keys(value).every(field => fields.includes(field));
-const listOf =
-  <T>(check: (item: unknown) => item is T) =>
-  (value: unknown): value is T[] =>
-    Array.isArray(value) && value.every(check);
-const isTab = (value: unknown): value is string => isText(value) && canExit(value);
+const tabName = v.picklist(ROUTE_NAMES);
 
 /** A tab's route as the tab navigator saves it; the app's tabs have no navigator inside. */
-const isRoute = (value: unknown): boolean =>
-  isRecord(value) &&
-  onlyFields(value, ['name', 'key', 'params', 'path']) &&
-  isTab(value.name) &&
-  absentOr(isText)(value.key) &&
-  absentOr(isRecord)(value.params) &&
-  absentOr(isText)(value.path);
-
-const isHistoryItem = (value: unknown): boolean =>
-  isRecord(value) &&
-  onlyFields(value, ['type', 'key']) &&
-  value.type === 'route' &&
-  isText(value.key);
+const savedRoute = recordOf(
+  v.strictObject({
+    name: tabName,
+    key: v.optional(v.string()),
+    params: v.optional(recordOf(v.record(v.string(), v.unknown()))),
+    path: v.optional(v.string()),
+  }),
+);
 
 /** The whole of a tab navigator's saved state, field by field. */
-function isTabState(value: unknown): value is Record<string, unknown> & { routes: unknown[] } {
-  if (!isRecord(value)) {
-    return false;
-  }
-  const { routes, index } = value;
-  if (!Array.isArray(routes) || routes.length === 0 || !routes.every(isRoute)) {
-    return false;
-  }
-  const names = routes.map(route => (route as { name: string }).name);
-  return (
-    onlyFields(value, [
-      'stale',
-      'type',
-      'key',
-      'index',
-      'routeNames',
-      'history',
-      'routes',
-      'preloadedRouteKeys',
-    ]) &&
-    new Set(names).size === names.length &&
-    (value.stale === undefined || typeof value.stale === 'boolean') &&
-    (value.type === undefined || value.type === 'tab') &&
-    absentOr(isText)(value.key) &&
-    (index === undefined ||
-      (typeof index === 'number' &&
-        Number.isInteger(index) &&
-        index >= 0 &&
-        index < routes.length)) &&
-    absentOr(listOf(isTab))(value.routeNames) &&
-    (value.history === undefined ||
-      (Array.isArray(value.history) && value.history.every(isHistoryItem))) &&
-    absentOr(listOf(isText))(value.preloadedRouteKeys)
-  );
-}
+const savedTabState = v.pipe(
+  recordOf(
+    v.strictObject({
+      stale: v.optional(v.boolean()),
+      type: v.optional(v.literal('tab')),
+      key: v.optional(v.string()),
+      index: v.optional(v.pipe(v.number(), v.integer(), v.minValue(0))),
+      routeNames: v.optional(v.array(tabName)),
+      history: v.optional(
+        v.array(recordOf(v.strictObject({ type: v.literal('route'), key: v.string() }))),
+      ),
+      routes: v.pipe(
+        v.array(savedRoute),
+        v.nonEmpty(),
+        v.check(routes => new Set(routes.map(route => route.name)).size === routes.length),
+      ),
+      preloadedRouteKeys: v.optional(v.array(v.string())),
+    }),
+  ),
+  v.check(state => state.index === undefined || state.index < state.routes.length),
+);
 
 /**
  * Reads a saved navigation state. Anything that is not a state of today's three tabs, checked
@@ -91,7 +61,7 @@ export function parseNavigationState(text: string | null): SavedState | undefine
   } catch {
     return undefined;
   }
-  return isTabState(value) ? ({ ...value, stale: true } as SavedState) : undefined;
+  return v.is(savedTabState, value) ? ({ ...value, stale: true } as SavedState) : undefined;
 }
 
 const readSaved = (key: string) => storage.load(key).then(parseNavigationState, () => undefined);

@@ -1,5 +1,11 @@
 import { ConsentEnv, rconfig } from '../ads';
-import { removeLeftoverDownloads } from '../download';
+import { getEnv } from 'mobx-state-tree';
+import {
+  rangePathFor,
+  removeLeftoverDownloads,
+  startTransferQueue,
+  watchQueueNotice,
+} from '../download';
 import { whenIdle, withTimeLimit } from '../lib';
 import { translate } from '../locale';
 import { initializeAds } from '../platform/ads';
@@ -10,7 +16,7 @@ import { launchScreen } from '../platform/launchScreen';
 import { network } from '../platform/network';
 import { storage } from '../platform/storage';
 import { toast } from '../platform/toast';
-import type { RootStore } from '../stores';
+import type { Environment, RootStore } from '../stores';
 import { startRootStore } from '../stores';
 
 /** How long one start-up step may take before start-up goes on without it. */
@@ -77,10 +83,23 @@ async function setUpStore(listener: StartupListener) {
   const { store, restored } = startRootStore();
   await step('root store', 'root store error', () => restored);
   listener.onRootStore(store);
+  // The queue goes on where it stopped: waiting items run, cut transfers resume.
+  startTransferQueue(store, getEnv<Environment>(store).api);
+  watchQueueNotice(store.transferStore);
   // Not waited for, and once the app is idle: its file-system reads would only compete with the
-  // storage reads start-up waits for, and its file library with the first tab's drawing. It
-  // leaves the files of transfers still running alone.
-  whenIdle(() => removeLeftoverDownloads(store.downloadStore.environment.downloadProcess));
+  // storage reads start-up waits for, and its file library with the first tab's drawing. It leaves
+  // the files of transfers still running alone, and (once the saved queue is known, however long
+  // that takes) those a queued item goes on from.
+  restored.then(() =>
+    whenIdle(() =>
+      removeLeftoverDownloads(
+        getEnv<Environment>(store).downloadProcess,
+        store.transferStore.queue.flatMap(item =>
+          item.resume ? [item.resume.partPath, rangePathFor(item.resume.partPath)] : [],
+        ),
+      ),
+    ),
+  );
 }
 
 /** Runs once, after the loading screen has first been drawn; each step waits for the one before. */

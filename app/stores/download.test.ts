@@ -1,4 +1,4 @@
-import { toDownload } from './download';
+import { toDownload, toSavedDownload } from './download';
 
 const older = {
   id: '1700000000000',
@@ -31,5 +31,31 @@ describe('the fields a download adds for its post and size', () => {
     ['a post id that is neither text nor a number', { sourceId: { id: '7300' } }],
   ])('make an entry with %s unreadable', (_case, patch) => {
     expect(toDownload({ ...older, ...patch })).toBeNull();
+  });
+});
+
+describe('an entry read from storage', () => {
+  const saved = (value: object): unknown => JSON.parse(JSON.stringify(value));
+
+  it('is held as the record read when it is as this app saves it, frozen', () => {
+    const record = saved(
+      toDownload({ ...older, thumbnail: 'https://cdn.example/c.jpg', size: 9 })!,
+    );
+    const entry = toSavedDownload(record);
+    expect(entry).toBe(record);
+    expect(Object.isFrozen(entry)).toBe(true);
+  });
+
+  it.each([
+    ['an id written as a number', { ...older, id: 1700000000000 }],
+    ['no duration', { id: older.id, title: 'clip', videoType: 'MP4', filePath: older.filePath }],
+    ['its fields in another order', Object.fromEntries(Object.entries(older).reverse())],
+    ['a field this app does not know', { ...older, likes: 3 }],
+    ['a negative size', { ...older, size: -1 }],
+    ['no record at all', [older]],
+  ])('with %s is what the parse makes of it', (_case, value) => {
+    const entry = toSavedDownload(saved(value));
+    expect(entry).toStrictEqual(toDownload(value));
+    expect(JSON.stringify(entry)).toBe(JSON.stringify(toDownload(value)));
   });
 });

@@ -2,14 +2,9 @@ import { types, type Instance, type SnapshotOut } from 'mobx-state-tree';
 import { toDownload, type Download, type DownloadSnapshotIn } from './download';
 import { withEnvironment } from './extensions';
 
-const isPlainRecord = (value: unknown) => {
-  const prototype = typeof value === 'object' && value !== null && Object.getPrototypeOf(value);
-  return prototype === Object.prototype || prototype === null;
-};
-
 /** Throws, as the state tree does for a snapshot of the wrong shape. */
 function entryFrom(snapshot: unknown): Download {
-  const entry = isPlainRecord(snapshot) ? toDownload(snapshot) : null;
+  const entry = toDownload(snapshot);
   if (!entry) {
     throw new Error(`not a history entry: ${JSON.stringify(snapshot)}`);
   }
@@ -44,6 +39,13 @@ const HistoryModel = types
       if (saved.length > 0) {
         self.downloads = self.downloads.length > 0 ? [...self.downloads, ...saved] : saved;
       }
+    },
+    /**
+     * Holds the history as another page of the preview saved it, with this page's own changes
+     * laid over it (the sync's merge). The entries are the reader's own, already checked.
+     */
+    takeMerged(merged: readonly Download[]) {
+      self.downloads = merged;
     },
     /** No screen offers it yet: the history's own way to empty itself, saved like any change. */
     clearAll() {

@@ -11,12 +11,14 @@ export {
   UrlDataModel,
   VideoModel,
   VideoUrlsModel,
+  videoFromInfo,
   type UrlData,
   type Video,
   type VideoSnapshotIn,
   type VideoUrls,
 } from './video';
 export { ExtractStoreModel, type ExtractStore } from './extractStore';
+export * from './transfers';
 export { RootStoreModel, type RootStore, type RootStoreSnapshot } from './rootStore';
 export {
   CONTINUED_STORAGE_KEY,

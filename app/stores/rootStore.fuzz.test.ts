@@ -81,7 +81,7 @@ function asShown(item: unknown): unknown {
     return item;
   }
   const shown: Record<string, unknown> = { ...item };
-  for (const field of ['id', 'duration']) {
+  for (const field of ['id', 'title', 'duration']) {
     if (typeof shown[field] === 'number') {
       shown[field] = String(shown[field]);
     }

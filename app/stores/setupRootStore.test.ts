@@ -87,6 +87,7 @@ describe('restoring the saved history', () => {
   it.each([
     ['id', { id: 1700000000001 }, { id: '1700000000001' }],
     ['duration', { duration: 31 }, { duration: '31' }],
+    ['title', { title: 2024 }, { title: '2024' }],
   ])('takes a number as %s as its text', async (_case, numbers, texts) => {
     fakeStorage.values.set('root', savedWith([newer, { ...older, ...numbers }]));
     const { store, told, settled } = await start();
@@ -124,11 +125,12 @@ describe('restoring the saved history', () => {
     ['a number', '42'],
     ['a list', JSON.stringify([older])],
     ['a record whose downloadStore is a text', JSON.stringify({ downloadStore: 'x' })],
+    ['a record whose downloadStore is a list', JSON.stringify({ downloadStore: [] })],
     [
       'a record whose downloads is not a list',
       JSON.stringify({ downloadStore: { downloads: {} } }),
     ],
-    ['a list of only broken entries', savedWith([{ ...older, title: 7 }])],
+    ['a list of only broken entries', savedWith([{ ...older, videoType: 7 }])],
   ])(
     'keeps %s under "root.unreadable" before "root" is first overwritten',
     async (_case, saved) => {
@@ -147,6 +149,30 @@ describe('restoring the saved history', () => {
       expect(fakeStorage.values.get('root.unreadable')).toBe(saved);
     },
   );
+
+  it('keeps each unreadable value it finds, never one copy over another, and each text once', async () => {
+    const copies = () =>
+      ['root.unreadable', 'root.unreadable.2', 'root.unreadable.3'].map(
+        key => fakeStorage.values.get(key) ?? null,
+      );
+    fakeStorage.values.set('root', 'damaged once');
+    const first = await start();
+    await first.settled();
+    first.store.downloadStore.addItem(added);
+    await first.settled();
+
+    fakeStorage.values.set('root', 'damaged again');
+    const second = await start();
+    expect(second.told).toEqual(['errors.historyUnreadable']);
+    await second.settled();
+    expect(copies()).toEqual(['damaged once', 'damaged again', null]);
+
+    // Started again before anything is saved: the same text is not kept a second time.
+    const third = await start();
+    expect(third.told).toEqual(['errors.historyUnreadable']);
+    await third.settled();
+    expect(copies()).toEqual(['damaged once', 'damaged again', null]);
+  });
 
   it('writes the copy of an unreadable value together with the first save, never after it', async () => {
     fakeStorage.values.set('root', 'garbage');

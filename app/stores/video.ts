@@ -1,4 +1,10 @@
-import { typecheck, types, type Instance, type SnapshotIn } from 'mobx-state-tree';
+import { types, type Instance, type SnapshotIn, type SnapshotOut } from 'mobx-state-tree';
+import * as v from 'valibot';
+import type { Fields, Holds, Same } from '../lib';
+import { videoRecord, type VideoRecord } from '../service';
+
+// The state tree's side of the video record that `videoRecord` describes: the typecheck below
+// fails when the two part.
 
 /** One downloadable item: its addresses (the app uses the first) and a value carried along. */
 export const VideoUrlsModel = types.model('VideoUrls', {
@@ -31,33 +37,16 @@ export interface UrlData extends Instance<typeof UrlDataModel> {}
 export interface Video extends Instance<typeof VideoModel> {}
 export interface VideoSnapshotIn extends SnapshotIn<typeof VideoModel> {}
 
-const optionalTexts = ['title', 'duration', 'thumbnail'] as const;
-/** Shown as text, so a number the server sends is taken as its text. */
-const shownAsText = ['id', 'duration'] as const;
+/** True while the model and the schema describe one record; anything else fails the typecheck. */
+export type VideoModelMatchesSchema = Holds<
+  Same<Fields<SnapshotOut<typeof VideoModel>>, Fields<VideoRecord>>
+>;
 
 /**
- * Builds a `Video` from the server's `info` record, dropping the fields a video does not have; a
- * null optional text counts as absent, a number where a text is shown counts as that text. Throws
- * when the record has the wrong shape. The check is explicit because release builds skip the state
- * tree's own checks, and a malformed record would otherwise reach the views.
+ * Builds a `Video` from the server's converted `info`, as `videoRecord` reads it. Throws when the
+ * record has the wrong shape: release builds skip the state tree's own checks, and a malformed
+ * record would otherwise reach the views.
  */
 export function videoFromInfo(info: unknown): Video {
-  let candidate = info;
-  if (typeof info === 'object' && info !== null && !Array.isArray(info)) {
-    const record: Record<string, unknown> = { ...info };
-    for (const name of optionalTexts) {
-      if (record[name] === null) {
-        delete record[name];
-      }
-    }
-    for (const name of shownAsText) {
-      const value = record[name];
-      if (typeof value === 'number' && Number.isFinite(value)) {
-        record[name] = String(value);
-      }
-    }
-    candidate = record;
-  }
-  typecheck(VideoModel, candidate as VideoSnapshotIn);
-  return VideoModel.create(candidate as VideoSnapshotIn);
+  return VideoModel.create(v.parse(videoRecord, info));
 }

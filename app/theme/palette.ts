@@ -10,5 +10,7 @@ export const palette = {
   lighterGrey: '#CDD4DA',
   placeholder: '#D0D0D0',
   angry: '#dd3333',
+  /** Red text on the dark panels, which `angry` is too dim for (6.3:1 against `dark`). */
+  lightAngry: '#ff6666',
   deepPurple: '#5D2555',
 } as const;

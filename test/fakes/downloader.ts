@@ -81,6 +81,7 @@ function download(request: DownloadRequest): Promise<DownloadResponse> {
     path,
     timeoutMs,
     onProgress,
+    onResponse,
     signal,
     maxBytes = Infinity,
     admitAddress = address => address,
@@ -153,6 +154,7 @@ function download(request: DownloadRequest): Promise<DownloadResponse> {
           return;
         }
         watch();
+        onResponse?.(status, flatHeaders(response.headers));
         let sink: ReturnType<typeof fakeFiles.openWrite>;
         try {
           sink = fakeFiles.openWrite(path);
@@ -228,7 +230,10 @@ function download(request: DownloadRequest): Promise<DownloadResponse> {
   });
 }
 
-export const downloader: Downloader = { download };
+export const downloader: Downloader = {
+  download,
+  headOf: async path => (fakeFiles.read(path) ?? new Uint8Array(0)).slice(0, HEAD_BYTES),
+};
 
 export function reset() {
   [...running].forEach(cancel => cancel());

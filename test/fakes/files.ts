@@ -124,6 +124,31 @@ export const files: Files = {
     stored.delete(from);
     stored.set(to, bytes);
   },
+  async size(path) {
+    const bytes = stored.get(path);
+    if (!bytes) {
+      throw new Error(
+        `failed to stat path \`${path}\` because it does not exist or it is not a folder`,
+      );
+    }
+    return bytes.byteLength;
+  },
+  async append(source, target) {
+    const bytes = stored.get(source);
+    if (!bytes) {
+      throw new Error(`No such file '${target}' ('${source}')`);
+    }
+    if (bytes.byteLength > spaceLeft) {
+      throw new Error('write failed: ENOSPC (No space left on device)');
+    }
+    spaceLeft -= bytes.byteLength;
+    const before = stored.get(target) ?? new Uint8Array(0);
+    const joined = new Uint8Array(before.byteLength + bytes.byteLength);
+    joined.set(before);
+    joined.set(bytes, before.byteLength);
+    addFolder(parentOf(target));
+    stored.set(target, joined);
+  },
   async list(folder) {
     const name = folderName(folder);
     if (!isFolder(name)) {

@@ -87,6 +87,8 @@ export const fakeStorage = {
     heldSaves = undefined;
     waiting.forEach(resume => resume());
   },
+  /** The storage as another tab of the preview sees it: the same values, a page of its own. */
+  otherPage: (): KeyValueStorage => pageStorage(newPage()),
 };
 
 async function read(key: string): Promise<string | null> {
@@ -122,30 +124,115 @@ async function writeAll(pairs: ReadonlyArray<readonly [string, string]>): Promis
   pairs.forEach(([key, value]) => values.set(key, value));
 }
 
-export const storage: KeyValueStorage = {
-  load: read,
-  save: (key, value) => writeAll([[key, value]]),
-  async loadMany(keys) {
-    const found: Array<string | null> = [];
-    for (const key of keys) {
-      found.push(await read(key));
-    }
-    return found;
-  },
-  saveMany: writeAll,
-  async remove(keys) {
-    if (failingRemoves > 0) {
-      failingRemoves -= 1;
-      throw new Error('storage removal failed');
-    }
-    keys.forEach(key => {
-      removals.push(key);
-      values.delete(key);
-    });
-  },
+/**
+ * One page of the app over this storage: the app itself, or (`fakeStorage.otherPage`) another tab
+ * of the preview. Turns of one name run one at a time across every page; a page learns at the start
+ * of its turn whether another page saved in a turn since its own last, and hears when one did.
+ */
+interface Page {
+  readonly seen: Map<string, string | null>;
+  readonly listeners: Map<string, Set<() => void>>;
+}
+const pages: Page[] = [];
+/** The mark of the last save in a turn of each name; kept apart from the values and the writes. */
+const marks = new Map<string, string>();
+const turns = new Map<string, Promise<unknown>>();
+let markCount = 0;
+
+function pageStorage(page: Page): KeyValueStorage {
+  const pageStore: KeyValueStorage = {
+    load: read,
+    save: (key, value) => writeAll([[key, value]]),
+    async loadMany(keys) {
+      const found: Array<string | null> = [];
+      for (const key of keys) {
+        found.push(await read(key));
+      }
+      return found;
+    },
+    saveMany: writeAll,
+    async remove(keys) {
+      if (failingRemoves > 0) {
+        failingRemoves -= 1;
+        throw new Error('storage removal failed');
+      }
+      keys.forEach(key => {
+        removals.push(key);
+        values.delete(key);
+      });
+    },
+    takeTurn(name, work) {
+      const turn = async () => {
+        const mark = marks.get(name) ?? null;
+        const othersSaved = !page.seen.has(name) || page.seen.get(name) !== mark;
+        page.seen.set(name, mark);
+        let saved = false;
+        const saveMarked = async (pairs: ReadonlyArray<readonly [string, string]>) => {
+          await writeAll(pairs);
+          markCount += 1;
+          const own = `${pages.indexOf(page)}.${markCount}`;
+          marks.set(name, own);
+          page.seen.set(name, own);
+          saved = true;
+        };
+        try {
+          return await work(
+            {
+              ...pageStore,
+              save: (key, value) => saveMarked([[key, value]]),
+              saveMany: saveMarked,
+            },
+            othersSaved,
+          );
+        } finally {
+          if (saved) {
+            const heard = pages.filter(other => other !== page);
+            setImmediate(() =>
+              heard.forEach(other => other.listeners.get(name)?.forEach(listener => listener())),
+            );
+          }
+        }
+      };
+      // A turn starts at once when no other of its name is under way, as on the phone.
+      const before = turns.get(name);
+      const result = before ? before.then(turn, turn) : turn();
+      const settled = result.then(
+        () => undefined,
+        () => undefined,
+      );
+      turns.set(name, settled);
+      settled.then(() => {
+        if (turns.get(name) === settled) {
+          turns.delete(name);
+        }
+      });
+      return result;
+    },
+    watchOthers(name, listener) {
+      const listeners = page.listeners.get(name) ?? new Set();
+      page.listeners.set(name, listeners);
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+  };
+  return pageStore;
+}
+
+const newPage = (): Page => {
+  const page = { seen: new Map(), listeners: new Map() };
+  pages.push(page);
+  return page;
 };
 
+/** The app's own page. */
+export const storage: KeyValueStorage = pageStorage(newPage());
+
 export function reset() {
+  pages.splice(1);
+  pages[0].seen.clear();
+  pages[0].listeners.clear();
+  marks.clear();
+  turns.clear();
   values.clear();
   writes.length = 0;
   removals.length = 0;

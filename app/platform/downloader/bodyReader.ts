@@ -10,10 +10,14 @@ export type Fill = (
   filled: number,
 ) => Promise<{ block: Uint8Array; added: number; done: boolean }>;
 
-export function bodyReader(body: ReadableStream<Uint8Array>): Fill {
+/**
+ * With `copy`, the stream's own chunks are copied into the block, which then never leaves the
+ * caller: a read that fails cannot take the bytes already in it along.
+ */
+export function bodyReader(body: ReadableStream<Uint8Array>, copy = false): Fill {
   let byob: ReadableStreamBYOBReader | undefined;
   try {
-    byob = body.getReader({ mode: 'byob' });
+    byob = copy ? undefined : body.getReader({ mode: 'byob' });
   } catch {
     // Not a byte stream: the chunks the stream makes are copied into the block instead.
   }

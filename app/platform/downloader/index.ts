@@ -183,4 +183,11 @@ async function storedHead(path: string, size: number): Promise<Uint8Array> {
   }
 }
 
-export const downloader: Downloader = { download };
+export const downloader: Downloader = {
+  download,
+  headOf: path =>
+    ReactNativeBlobUtil.fs.stat(path).then(
+      stat => storedHead(path, Number(stat.size)),
+      () => new Uint8Array(0),
+    ),
+};

@@ -143,6 +143,24 @@ describe('the browser downloader', () => {
     },
   );
 
+  it('keeps what arrived of a transfer reset mid-body when asked to, to go on from', async () => {
+    const source = await (await fetch(`${dev.url}/media/video.mp4`)).arrayBuffer();
+
+    await expect(
+      downloader.download({
+        url: `${dev.url}/media/reset.mp4`,
+        headers: {},
+        path: into('reset.mp4'),
+        timeoutMs: 2000,
+        keepPartial: true,
+      }),
+    ).rejects.toThrow(/connection abort/);
+
+    const kept = disk.file('Download/Tovira/reset.mp4')?.bytes ?? new Uint8Array(0);
+    expect(kept.byteLength).toBeGreaterThan(0);
+    expect(Buffer.from(kept)).toEqual(Buffer.from(source).subarray(0, kept.byteLength));
+  });
+
   it.each<[string, () => string, () => Partial<DownloadRequest>, () => string | RegExp]>([
     [
       'announced beyond its limit',

@@ -174,6 +174,8 @@ async function download({
   path,
   timeoutMs,
   onProgress,
+  onResponse,
+  keepPartial = false,
   signal,
   maxBytes = Infinity,
   admitAddress = address => address,
@@ -191,6 +193,9 @@ async function download({
   };
   const onAbort = () => stop('cancel');
   let file: Awaited<ReturnType<typeof openFile>> | undefined;
+  // What has arrived, and the block that holds the part of it not yet handed to the writer.
+  let received = 0;
+  let pending: { block: Uint8Array; filled: number } | undefined;
   try {
     if (signal?.aborted) {
       throw new Error(CANCELED_MESSAGE);
@@ -227,6 +232,7 @@ async function download({
         head: new Uint8Array(0),
       };
     }
+    onResponse?.(response.status, responseHeaders);
     const total = Number(responseHeaders['content-length'] ?? 0) || 0;
     if (total > maxBytes) {
       await response.body?.cancel().catch(() => undefined);
@@ -234,9 +240,9 @@ async function download({
     }
     // A failed write stops the transfer at once rather than at the next block.
     file = await openFile(path, () => controller.abort());
-    let received = 0;
     if (response.body) {
-      const fill = bodyReader(response.body);
+      // Kept bytes must survive a failed read, so they are never lent to the stream.
+      const fill = bodyReader(response.body, keepPartial);
       let block = await file.block();
       let filled = 0;
       for (;;) {
@@ -248,12 +254,14 @@ async function download({
         watch();
         filled += next.added;
         received += next.added;
+        pending = { block, filled };
         if (received > maxBytes) {
           throw new Error(tooLargeMessage(received, maxBytes));
         }
         onProgress?.(received, total);
         if (filled === block.byteLength) {
           file.write(block, filled, received - filled);
+          pending = undefined;
           block = await file.block();
           filled = 0;
         }
@@ -261,6 +269,7 @@ async function download({
       if (filled > 0) {
         file.write(block, filled, received - filled);
       }
+      pending = undefined;
     }
     await file.close(received);
     return {
@@ -275,7 +284,16 @@ async function download({
     controller.abort();
     // The writer's own failure is the cause when the transfer was stopped for it.
     const writeFailure = file?.failure;
-    await file?.abort();
+    const keep = keepPartial && file && !writeFailure && stoppedFor !== 'cancel';
+    if (keep && file) {
+      // What arrived stays, for a transfer that goes on from it.
+      if (pending) {
+        file.write(pending.block, pending.filled, received - pending.filled);
+      }
+      await file.close(received).catch(() => file?.abort());
+    } else {
+      await file?.abort();
+    }
     throw failureOf(writeFailure ?? error, writeFailure ? undefined : stoppedFor);
   } finally {
     clearTimeout(watchdog);
@@ -283,4 +301,7 @@ async function download({
   }
 }
 
-export const downloader = { download } satisfies Downloader;
+export const downloader = {
+  download,
+  headOf: (path: string) => storedHead(path).catch(() => new Uint8Array(0)),
+} satisfies Downloader;

@@ -8,6 +8,17 @@ export interface DownloadRequest {
   timeoutMs: number;
   /** Called as bytes arrive; `total` is 0 or less when the server announced no size. */
   onProgress?(received: number, total: number): void;
+  /**
+   * Told the status and headers (names in lower case) as soon as they arrive, before the body,
+   * where the platform tells them then: the browser does, the phone's library only at the end.
+   */
+  onResponse?(status: number, headers: Record<string, string>): void;
+  /**
+   * When the connection fails mid-body (not the storage, not a cancel), the bytes that arrived
+   * stay at `path`, so that the transfer can go on from them. Without it a failed transfer may
+   * leave nothing (the browser removes it; the phone's library leaves what it wrote).
+   */
+  keepPartial?: boolean;
   /** Aborting it stops the transfer, which then fails with `CANCELED_MESSAGE`. */
   signal?: AbortSignal;
   /** A body announced or counted beyond this many bytes fails the transfer. */
@@ -50,6 +61,11 @@ export interface Downloader {
    * with one of the texts below.
    */
   download(request: DownloadRequest): Promise<DownloadResponse>;
+  /**
+   * The first bytes of a stored file, as a response's `head` holds them: for a file joined from
+   * parts, whose last answer began in its middle. Empty when it cannot be read.
+   */
+  headOf(path: string): Promise<Uint8Array>;
 }
 
 /** The downloader's failure text for a transfer that went quiet past its time-out. */

@@ -21,6 +21,11 @@ export const files: Files = {
   move: async (from, to) => {
     await ReactNativeBlobUtil.fs.mv(from, to);
   },
+  size: async path => Number((await ReactNativeBlobUtil.fs.stat(path)).size),
+  // The library copies the source file's bytes onto the end of the target ("uri": a path).
+  append: async (source, target) => {
+    await ReactNativeBlobUtil.fs.appendFile(target, source, 'uri');
+  },
   list: path => ReactNativeBlobUtil.fs.ls(path),
   readAsUrl: async path =>
     path.startsWith('content://') || path.startsWith('file://') ? path : `file://${path}`,

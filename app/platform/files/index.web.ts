@@ -1,4 +1,5 @@
 import {
+  opfsAppend,
   OPFS_CACHE_DIR,
   OPFS_DOWNLOAD_DIR,
   opfsExists,
@@ -20,6 +21,8 @@ export const files = {
   exists: (path: string) => opfsExists(plainPath(path)),
   remove: (path: string) => opfsRemove(plainPath(path)),
   move: (from: string, to: string) => opfsMove(plainPath(from), plainPath(to)),
+  size: async (path: string) => (await (await opfsFile(plainPath(path))).getFile()).size,
+  append: (source: string, target: string) => opfsAppend(plainPath(source), plainPath(target)),
   list: (folder: string) => opfsList(plainPath(folder)),
   // A blob address of the stored file: the page can play, download or share it.
   readAsUrl: async (path: string) =>

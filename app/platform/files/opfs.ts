@@ -87,6 +87,16 @@ export async function opfsCopy(sourcePath: string, targetPath: string): Promise<
   await source.stream().pipeTo(writable);
 }
 
+/** Adds a stored file's bytes to the end of another, which is made when missing. */
+export async function opfsAppend(sourcePath: string, targetPath: string): Promise<void> {
+  const source = await (await opfsFile(sourcePath)).getFile();
+  const target = await opfsFile(targetPath, true);
+  const at = (await target.getFile()).size;
+  const writable = await target.createWritable({ keepExistingData: true });
+  await writable.seek(at);
+  await source.stream().pipeTo(writable);
+}
+
 type MovableFile = FileSystemFileHandle & {
   move?(folder: FileSystemDirectoryHandle, name: string): Promise<void>;
 };

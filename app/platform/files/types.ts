@@ -13,6 +13,13 @@ export interface Files {
    * (so the caller keeps the file where it was).
    */
   move(from: string, to: string): Promise<void>;
+  /** A stored file's length in bytes; rejects for a file that is not there. */
+  size(path: string): Promise<number>;
+  /**
+   * Adds the bytes of the file at `source` to the end of the file at `target` (made when
+   * missing); rejects when that fails, which may leave part of them added.
+   */
+  append(source: string, target: string): Promise<void>;
   /** The names of what a folder holds; rejects for a folder that is not there. */
   list(folder: string): Promise<string[]>;
   /** An address a viewer or the share sheet can open for a stored path or "content://" item. */

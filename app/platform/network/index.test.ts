@@ -31,15 +31,21 @@ const settle = () => new Promise(resolve => setTimeout(resolve, 0));
 describe('the Android network feed', () => {
   it('knows nothing before it watches, then follows every reported change until stopped', async () => {
     expect(network.isInternetReachable()).toBeNull();
+    const heard: Array<boolean | null> = [];
+    const unsubscribe = network.subscribe(reachable => heard.push(reachable));
     const stop = network.watch();
     await settle();
     expect(network.isInternetReachable()).toBe(true);
 
     DeviceEventEmitter.emit('netInfo.networkStatusDidChange', offline);
     expect(network.isInternetReachable()).toBe(false);
+    unsubscribe();
+    DeviceEventEmitter.emit('netInfo.networkStatusDidChange', wifi);
+    expect(heard).toEqual([true, false]);
+    expect(network.isInternetReachable()).toBe(true);
 
     stop();
-    DeviceEventEmitter.emit('netInfo.networkStatusDidChange', wifi);
-    expect(network.isInternetReachable()).toBe(false);
+    DeviceEventEmitter.emit('netInfo.networkStatusDidChange', offline);
+    expect(network.isInternetReachable()).toBe(true);
   });
 });

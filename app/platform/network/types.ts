@@ -3,4 +3,9 @@ export interface NetworkFeed {
   isInternetReachable(): boolean | null;
   /** Starts watching; returns the function that stops it. */
   watch(): () => void;
+  /**
+   * Tells `listener` each reported reachability from now on (while watched); returns the
+   * function that stops telling it.
+   */
+  subscribe(listener: (reachable: boolean | null) => void): () => void;
 }

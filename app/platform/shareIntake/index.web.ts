@@ -19,14 +19,17 @@ function takeSharedText(): ShareItem | null {
   return { mimeType: 'text/plain', data: text };
 }
 
-let initial: ShareItem | null | undefined;
+let taken = false;
 
 export const shareIntake = {
+  // Handed over once, as the phone's is: the tabs drawn again (in a language chosen in the
+  // settings) do not take it up a second time.
   async getInitialShare() {
-    if (initial === undefined) {
-      initial = takeSharedText();
+    if (taken) {
+      return null;
     }
-    return initial;
+    taken = true;
+    return takeSharedText();
   },
   // Nothing arrives while the page is open: a new share opens a new page.
   subscribe(_listener: (item: ShareItem | null) => void) {

@@ -33,4 +33,7 @@ export const storage: KeyValueStorage = {
         await AsyncStorage.removeMany([...keys]);
       }
     }),
+  // The app is the phone's only page: nobody else saves, so a turn waits for no one.
+  takeTurn: (_name, work) => work(storage, false),
+  watchOthers: () => () => undefined,
 };

@@ -151,7 +151,8 @@ const iconButton: ViewStyle = {
   justifyContent: 'center',
 };
 const detailsText: TextStyle = { fontSize: 12 };
-const badge: TextStyle = {
+/** The kind of file, as a small white label. */
+export const badge: TextStyle = {
   paddingHorizontal: spacing[1] + 2,
   borderRadius: 3,
   overflow: 'hidden',

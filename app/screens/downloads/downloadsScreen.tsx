@@ -18,6 +18,7 @@ import { tw } from '../../theme/tw';
 import type { HistoryRemover } from './downloadActions';
 import { DownloadRow, ROW_PITCH } from './downloadRow';
 import { EmptyHistory } from './emptyHistory';
+import { TransferPanel } from './transferPanel';
 
 // About a screenful drawn at first, and a few screens kept around the visible part, however long
 // the history grows.
@@ -55,7 +56,7 @@ const ListItem = ({
 }: CellRendererProps<Download>) => <View role="listitem" {...(cell as ViewProps)} />;
 
 function DownloadsScreenView() {
-  const { downloadStore } = useStores();
+  const { downloadStore, transferStore } = useStores();
   // After a delete the focus goes to the row that takes the deleted one's place (or the one
   // before it, when the last row went), instead of falling back to the start of the page.
   const [focusAt, setFocusAt] = useState<number | null>(null);
@@ -97,6 +98,7 @@ function DownloadsScreenView() {
           testID="downloads.banner"
           style={tw`items-center mb-3`}
         />
+        {transferStore && <TransferPanel transfers={transferStore} />}
         {entries.length > 0 ? (
           <FlatList
             testID="downloads.list"

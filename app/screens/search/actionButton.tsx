@@ -6,6 +6,7 @@ import { color, spacing } from '../../theme';
 
 export interface ActionButtonProps {
   tx: TxKeyPath;
+  txOptions?: Record<string, string | number>;
   disabled: boolean;
   onPress(): void;
   testID: string;
@@ -15,7 +16,15 @@ export interface ActionButtonProps {
 }
 
 /** A full-width button of the search screen, drawn dimmer with a grey label while disabled. */
-export function ActionButton({ tx, disabled, onPress, testID, children, ref }: ActionButtonProps) {
+export function ActionButton({
+  tx,
+  txOptions,
+  disabled,
+  onPress,
+  testID,
+  children,
+  ref,
+}: ActionButtonProps) {
   // The dim look sits on a frame around the button, which keeps its own fade while pressed.
   return (
     <View testID={`${testID}.frame`} style={[frame, disabled ? dimFrame : liveFrame]}>
@@ -23,6 +32,7 @@ export function ActionButton({ tx, disabled, onPress, testID, children, ref }: A
         ref={ref}
         testID={testID}
         tx={tx}
+        txOptions={txOptions}
         disabled={disabled}
         accessibilityState={{ disabled }}
         onPress={onPress}

@@ -14,6 +14,8 @@ import type { Transferred } from './useSearchState';
 import { SavedMark } from './savedMark';
 import { savedEntryFor } from './savedEntry';
 import { preview, SlideCarousel } from './slideCarousel';
+import { useStillSaved } from './useStillSaved';
+import { alert } from '../../platform/alert';
 
 export interface RecordPanelProps {
   video: Video;
@@ -56,16 +58,45 @@ export const RecordPanel = observer(function RecordPanelView({
   const slides = video.imagePost;
   // Looked up again only when the history, the post or the slide in view change, not at every
   // step of a progress bar.
-  const saved = useMemo(
+  const found = useMemo(
     () => ({
       mp4: savedEntryFor(downloads, video.id, 'MP4'),
       mp3: savedEntryFor(downloads, video.id, 'MP3'),
       slide: savedEntryFor(downloads, video.id, 'SLIDE', slideInView),
+      allSlides:
+        (slides?.length ?? 0) > 0 &&
+        (slides ?? []).every((_, index) => savedEntryFor(downloads, video.id, 'SLIDE', index)),
     }),
-    [downloads, video.id, slideInView],
+    [downloads, video.id, slideInView, slides],
   );
   const thumbnail = pictureAddress(video.thumbnail);
-  const downloadSlideInView = () => download('slide', carousel.current?.getCurrentIndex() ?? 0);
+  // A mark names a file that is still there.
+  const saved = {
+    mp4: useStillSaved(found.mp4),
+    mp3: useStillSaved(found.mp3),
+    slide: useStillSaved(found.slide),
+  };
+  const slideNow = () => carousel.current?.getCurrentIndex() ?? 0;
+  const downloadSlideInView = () => download('slide', slideNow());
+  /** A format's own button: a second copy of a saved file is asked for, not made by a slip. */
+  const pressFormat = (format: 'MP4' | 'MP3' | 'slide', start: () => void) => {
+    const entry = format === 'MP4' ? saved.mp4 : format === 'MP3' ? saved.mp3 : saved.slide;
+    if (!entry) {
+      start();
+      return;
+    }
+    alert.show(
+      translate('searchScreen.confirmAgainTitle'),
+      format === 'slide'
+        ? translate('searchScreen.confirmSlideAgainMessage')
+        : translate('searchScreen.confirmAgainMessage', { format }),
+      [
+        { text: translate('common.cancel'), style: 'cancel' },
+        { text: translate('searchScreen.confirmAgainOk'), onPress: start },
+      ],
+      { cancelable: true },
+    );
+  };
   return (
     <View
       ref={panelView}
@@ -95,7 +126,7 @@ export const RecordPanel = observer(function RecordPanelView({
             tx="searchScreen.downloadSlide"
             // Nothing to fetch from a slide post without slides.
             disabled={isDownloading || slides.length === 0}
-            onPress={pressing(slideButton, downloadSlideInView)}
+            onPress={pressing(slideButton, () => pressFormat('slide', downloadSlideInView))}
           />
           {saved.slide && (
             <SavedMark
@@ -110,8 +141,9 @@ export const RecordPanel = observer(function RecordPanelView({
           <ActionButton
             ref={allSlidesButton}
             testID="search.downloadAllSlides"
-            tx="searchScreen.downloadAllSlides"
-            disabled={isDownloading || slides.length === 0}
+            // Once every slide is saved, the set says so instead of offering itself again.
+            tx={found.allSlides ? 'searchScreen.allSlidesSaved' : 'searchScreen.downloadAllSlides'}
+            disabled={isDownloading || slides.length === 0 || found.allSlides}
             onPress={pressing(allSlidesButton, downloadAllSlides)}
           />
         </>
@@ -135,7 +167,7 @@ export const RecordPanel = observer(function RecordPanelView({
           testID="search.downloadMp4"
           tx="searchScreen.downloadMP4"
           disabled={isDownloading}
-          onPress={pressing(mp4Button, () => download('mp4'))}
+          onPress={pressing(mp4Button, () => pressFormat('MP4', () => download('mp4')))}
         />
       )}
       {video.data.MP4 && saved.mp4 && (
@@ -154,7 +186,7 @@ export const RecordPanel = observer(function RecordPanelView({
           testID="search.downloadMp3"
           tx="searchScreen.downloadMP3"
           disabled={isDownloading}
-          onPress={pressing(mp3Button, () => download('mp3'))}
+          onPress={pressing(mp3Button, () => pressFormat('MP3', () => download('mp3')))}
         />
       )}
       {video.data.MP3 && saved.mp3 && (

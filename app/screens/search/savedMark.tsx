@@ -33,10 +33,18 @@ export function SavedMark({
   return (
     <View testID={testID} style={row}>
       <Text testID={`${testID}.label`} style={badge} text={translate('searchScreen.downloaded')} />
-      <SmallButton testID={`${testID}.open`} text={openLabel} onPress={() => playEntry(entry)} />
+      {/* Short words on the buttons keep the mark on one line in every language; a screen
+          reader hears their full names, which hold them. */}
+      <SmallButton
+        testID={`${testID}.open`}
+        text={translate('searchScreen.openShort')}
+        accessibilityLabel={openLabel}
+        onPress={() => playEntry(entry)}
+      />
       <SmallButton
         testID={`${testID}.again`}
-        text={againLabel}
+        text={translate('searchScreen.againShort')}
+        accessibilityLabel={againLabel}
         disabled={disabled}
         onPress={onDownloadAgain}
       />
@@ -44,14 +52,17 @@ export function SavedMark({
   );
 }
 
+// One line, so that the next format's button stays in view below it.
 const row: ViewStyle = {
   flexDirection: 'row',
-  flexWrap: 'wrap',
+  flexWrap: 'nowrap',
   alignItems: 'center',
   gap: spacing[2],
   marginTop: spacing[2],
 };
+// Its one word is never broken over two lines.
 const badge: TextStyle = {
+  flexShrink: 0,
   paddingHorizontal: spacing[2],
   paddingVertical: 2,
   borderRadius: 3,

@@ -94,6 +94,43 @@ describe('cancelling a running download', () => {
   });
 });
 
+describe('two presses in one instant', () => {
+  it('disable the formats at the first press, before the transfer has started', async () => {
+    const store = await startApp(dev.url);
+    renderSearch(store);
+    await extract(SAMPLE_LINKS.video);
+
+    fireEvent.press(screen.getByTestId('search.downloadMp4'));
+
+    expect(screen.getByTestId('search.downloadMp3')).toBeDisabled();
+    await waitFor(() => expect(fakeToast.messages()).toEqual(['Download completed']));
+    expect(screen.getByTestId('search.downloadMp3')).toBeEnabled();
+  });
+
+  it('keep the screen busy while either transfer still runs', async () => {
+    const store = await startApp(dev.url);
+    renderSearch(store);
+    // Its MP4 stalls after the first bytes; its MP3 comes whole.
+    await extract(SAMPLE_LINKS.mp4Stall);
+    const mp4 = screen.getByTestId('search.downloadMp4');
+    const mp3 = screen.getByTestId('search.downloadMp3');
+
+    // Both handlers run before the screen can draw the first press.
+    act(() => {
+      fireEvent.press(mp4);
+      fireEvent.press(mp3);
+    });
+    await waitFor(() => expect(fakeToast.messages()).toEqual(['Download completed']));
+
+    expect(progressShown()).toBe(true);
+    expect(screen.getByTestId('search.downloadMp4')).toBeDisabled();
+    expect(screen.getByTestId('search.downloadMp3')).toBeDisabled();
+    fireEvent.press(button('Cancel download'));
+    await waitFor(() => expect(progressShown()).toBe(false));
+    expect(store.downloadStore.downloads.map(entry => entry.videoType)).toEqual(['MP3']);
+  });
+});
+
 describe('trying again after a failure', () => {
   let post: Awaited<ReturnType<typeof startFlakyPost>>;
   beforeEach(async () => {

@@ -3,7 +3,13 @@ import { SAMPLE_LINKS } from '../../../devserver';
 import { fakeAlert } from '../../../test/fakes/alert';
 import { crashEntries } from '../../../test/fakes/crash';
 import { renderWithProviders } from '../../../test/render';
-import { DownloadStoreModel, Environment, ExtractStoreModel, type RootStore } from '../../stores';
+import {
+  DownloadStoreModel,
+  Environment,
+  ExtractStoreModel,
+  TransferStoreModel,
+  type RootStore,
+} from '../../stores';
 import { SearchScreen } from './searchScreen';
 import {
   EXTRACT_TIMEOUT_MS,
@@ -165,6 +171,7 @@ describe('overlapping extractions', () => {
     const store = {
       extractStore: ExtractStoreModel.create({}, environment),
       downloadStore: DownloadStoreModel.create({ downloads: [] }),
+      transferStore: TransferStoreModel.create({}),
     } as unknown as RootStore;
     renderWithProviders(<SearchScreen />, { store });
     typeLink(SAMPLE_LINKS.video);

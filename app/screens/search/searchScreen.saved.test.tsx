@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { SAMPLE_LINKS } from '../../../devserver';
 import { crashEntries } from '../../../test/fakes/crash';
-import { EMULATED_DOWNLOAD_DIR, fakeFiles } from '../../../test/fakes/files';
+import { fakeAlert } from '../../../test/fakes/alert';
+import { EMULATED_DOWNLOAD_DIR, fakeFiles, files } from '../../../test/fakes/files';
 import { fakeFileViewer } from '../../../test/fakes/fileViewer';
 import { fakeToast } from '../../../test/fakes/toast';
 import { setLocale } from '../../locale';
@@ -9,6 +10,7 @@ import {
   errorShown,
   extract,
   mediaRequests,
+  pause,
   renderSearch,
   startApp,
   startFlakyPost,
@@ -48,7 +50,28 @@ describe('saving every slide at once', () => {
     expect(store.downloadStore.downloads.map(entry => entry.slideIndex)).toEqual([4, 3, 2, 1, 0]);
     expect(savedFiles()).toHaveLength(5);
     expect(progressShown()).toBe(false);
-    expect(screen.getByTestId('search.downloadAllSlides')).toBeEnabled();
+    // The set is complete, and says so instead of offering itself again.
+    expect(screen.getByTestId('search.downloadAllSlides')).toBeDisabled();
+    expect(screen.getByTestId('search.downloadAllSlides')).toHaveTextContent('All slides saved');
+  });
+
+  it('leaves out the slides saved already', async () => {
+    const store = await startApp(post.url);
+    renderSearch(store);
+    await extract(FLAKY_LINK);
+    turnTo(1);
+    fireEvent.press(screen.getByTestId('search.downloadSlide'));
+    await waitFor(() => expect(store.downloadStore.downloads).toHaveLength(1));
+
+    fireEvent.press(button('Download All Slides'));
+
+    await waitFor(() => expect(fakeToast.messages()).toContain('All slides saved (3)'));
+    expect(mediaRequests(post)).toEqual([
+      '/media/slide-2.jpeg',
+      '/media/slide-1.jpeg',
+      '/media/slide-3.jpeg',
+    ]);
+    expect(store.downloadStore.downloads.map(entry => entry.slideIndex)).toEqual([2, 0, 1]);
   });
 
   it('stops at a failure, says how far it got, and its Retry goes on from the failed slide', async () => {
@@ -124,6 +147,46 @@ describe('a format that is saved already', () => {
     // Once its entries leave the history, the mark goes with them.
     act(() => store.downloadStore.clearAll());
     expect(screen.queryByTestId('search.savedMp4')).toBeNull();
+  });
+
+  it('asks before its own button saves a second copy', async () => {
+    const store = await startApp(dev.url);
+    renderSearch(store);
+    await extract(SAMPLE_LINKS.video);
+    fireEvent.press(screen.getByTestId('search.downloadMp4'));
+    await waitFor(() => expect(screen.getByTestId('search.savedMp4')).toBeOnTheScreen());
+
+    fireEvent.press(screen.getByTestId('search.downloadMp4'));
+    expect(fakeAlert.current()).toMatchObject({
+      title: 'Already downloaded',
+      message: 'This MP4 is saved already. Save another copy?',
+    });
+    act(() => fakeAlert.press('Cancel'));
+    await pause(50);
+    expect(store.downloadStore.downloads).toHaveLength(1);
+
+    fireEvent.press(screen.getByTestId('search.downloadMp4'));
+    act(() => fakeAlert.press('Save again'));
+    await waitFor(() => expect(store.downloadStore.downloads).toHaveLength(2));
+    expect(savedFiles()).toHaveLength(2);
+  });
+
+  it('is no longer marked once its file was deleted behind the app’s back', async () => {
+    const store = await startApp(dev.url);
+    renderSearch(store);
+    await extract(SAMPLE_LINKS.video);
+    fireEvent.press(screen.getByTestId('search.downloadMp4'));
+    await waitFor(() => expect(screen.getByTestId('search.savedMp4')).toBeOnTheScreen());
+    const [entry] = store.downloadStore.downloads;
+    await files.remove(entry.filePath);
+
+    // Drawn anew (the tab shown again): the mark looks for its file.
+    await extract(SAMPLE_LINKS.video);
+
+    await waitFor(() => expect(screen.queryByTestId('search.savedMp4')).toBeNull());
+    fireEvent.press(screen.getByTestId('search.downloadMp4'));
+    expect(fakeAlert.isOpen()).toBe(false);
+    await waitFor(() => expect(store.downloadStore.downloads).toHaveLength(2));
   });
 
   it('is not claimed from an entry saved before entries named their post', async () => {

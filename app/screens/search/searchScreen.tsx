@@ -3,9 +3,10 @@ import { Image, View, type ImageStyle, type TextStyle, type ViewStyle } from 're
 import { AdName, GatedBanner } from '../../ads';
 import { Header, Screen, SearchInput } from '../../components';
 import { translate } from '../../locale';
-import { useStores, type DownloadStore, type ExtractStore } from '../../stores';
+import { useStores, type DownloadStore, type ExtractStore, type TransferStore } from '../../stores';
 import { linkOrText } from '../../intake';
 import { color, images, spacing } from '../../theme';
+import { BulkOffer } from './bulkOffer';
 import { DownloadButton } from './downloadButton';
 import { ErrorPanel } from './errorPanel';
 import { SCREEN_PADDING } from './layout';
@@ -16,22 +17,30 @@ import { useSearchState } from './useSearchState';
 
 /** The first tab: a link goes in, its post comes out, and each of its formats can be saved. */
 export const SearchScreen = observer(function SearchScreenView() {
-  const { extractStore, downloadStore } = useStores();
-  if (!extractStore || !downloadStore) {
+  const { extractStore, downloadStore, transferStore } = useStores();
+  if (!extractStore || !downloadStore || !transferStore) {
     // Only ever drawn inside the store provider; without it there is nothing to search with.
     return null;
   }
-  return <SearchContent extractStore={extractStore} downloadStore={downloadStore} />;
+  return (
+    <SearchContent
+      extractStore={extractStore}
+      downloadStore={downloadStore}
+      transferStore={transferStore}
+    />
+  );
 });
 
 const SearchContent = observer(function SearchContentView({
   extractStore,
   downloadStore,
+  transferStore,
 }: {
   extractStore: ExtractStore;
   downloadStore: DownloadStore;
+  transferStore: TransferStore;
 }) {
-  const state = useSearchState(extractStore, downloadStore);
+  const state = useSearchState(extractStore, downloadStore, transferStore);
   const showInterstitialIfAllowed = useInterstitial();
   useLinkIntake(extractStore, {
     setLinkText: state.setLinkText,
@@ -89,6 +98,9 @@ const SearchContent = observer(function SearchContentView({
           isExtracting={state.isExtracting}
           onPress={() => startExtraction()}
         />
+        {state.bulkLinks.length > 1 && (
+          <BulkOffer count={state.bulkLinks.length} onDownloadAll={state.downloadAll} />
+        )}
         <GatedBanner
           placement={AdName.SEARCHSCREEN_BANNER}
           testID="search.banner"

@@ -45,4 +45,10 @@ const area: ViewStyle = {
   backgroundColor: `${color.palette.black}CC`,
 };
 const dim: ViewStyle = { opacity: 0.6 };
-const label: TextStyle = { fontSize: 14, fontWeight: 'bold', color: color.palette.white };
+// The area's padding is all the room around the words: a row of these stays on one line.
+const label: TextStyle = {
+  paddingHorizontal: 0,
+  fontSize: 14,
+  fontWeight: 'bold',
+  color: color.palette.white,
+};

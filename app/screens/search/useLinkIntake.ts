@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { watchArrivingLinks } from '../../intake';
+import { tiktokLinksIn, watchArrivingLinks } from '../../intake';
 import { translate } from '../../locale';
 import { alert } from '../../platform/alert';
 import type { ExtractStore } from '../../stores';
@@ -47,6 +47,16 @@ export function useLinkIntake(extractStore: ExtractStore, actions: LinkIntakeAct
       );
     };
 
-    return watchArrivingLinks(extractStore, { shared: start, clipboard: offerClipboard });
+    const takeShared = (link: string) => {
+      if (tiktokLinksIn(link).length > 1) {
+        // Several links are offered for the queue, not extracted one by one. Emptied, so that the
+        // same text shared again counts once more.
+        latest.current.setLinkText(link);
+        extractStore.updateSharedUrl('');
+      } else {
+        start(link);
+      }
+    };
+    return watchArrivingLinks(extractStore, { shared: takeShared, clipboard: offerClipboard });
   }, [extractStore]);
 }

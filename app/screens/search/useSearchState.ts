@@ -2,16 +2,19 @@ import { useCallback, useMemo, useRef, useState } from 'react';
 import {
   downloadMedia,
   downloadSlides,
+  writeAllowed,
   type DownloadContext,
   type DownloadScreenState,
   type MediaKind,
 } from '../../download';
-import { readClipboard } from '../../intake';
+import { readClipboard, tiktokLinksIn } from '../../intake';
 import { translate } from '../../locale';
 import { crash } from '../../platform/crash';
 import { toast } from '../../platform/toast';
 import { mayRetryExtraction, parseError } from '../../service';
-import type { DownloadStore, ExtractStore } from '../../stores';
+import { postIdOf } from '../../stores';
+import type { DownloadStore, ExtractStore, TransferFormat, TransferStore } from '../../stores';
+import { savedEntryFor } from './savedEntry';
 
 export interface Transferred {
   received: number;
@@ -48,25 +51,26 @@ export interface SearchState {
   downloadAllSlides(from?: number): void;
   /** Stops the downloads being fetched; the screen goes back to how it was before the press. */
   cancelDownload(): void;
+  /** The TikTok links in the field when there are several: they can be queued all at once. */
+  bulkLinks: readonly string[];
+  /** Queues every link of the field in the format, and says how many were left out. */
+  downloadAll(format: 'mp4' | 'mp3'): Promise<void>;
 }
 
 /** The search screen's own state and what it does with the stores. */
 export function useSearchState(
   extractStore: ExtractStore,
   downloadStore: DownloadStore,
+  /** Owns the screen's downloads as items: their progress, bytes, busy flag and failures. */
+  transferStore: TransferStore,
 ): SearchState {
   const [linkText, setLinkTextState] = useState('');
   const [errorText, setErrorTextState] = useState('');
   const [retry, setRetryState] = useState<Retry | null>(null);
-  const [isDownloading, setIsDownloading] = useState(false);
-  const [downloadProgress, setDownloadProgress] = useState<number | null>(0);
-  const [transferred, setTransferred] = useState<Transferred | null>(null);
 
   // Read by callbacks that outlive the drawing they were made in.
   const linkRef = useRef('');
   const errorRef = useRef({ text: '', retry: null as Retry | null });
-  // One per download started here and not yet ended: a cancel aborts them all.
-  const downloadsHere = useRef(new Set<AbortController>());
 
   // A new message, or none, replaces the retry of the one before.
   const showError = useCallback((text: string, retryWith: Retry | null = null) => {
@@ -82,21 +86,36 @@ export function useSearchState(
     setLinkTextState(text);
   };
 
-  const screen = useMemo<DownloadScreenState>(
-    () => ({
-      getLinkText: () => linkRef.current,
-      setErrorText,
-      setDownloadProgress,
-      setTransferredBytes: (received, total) => setTransferred({ received, total }),
-      setIsDownloading: busy => {
+  /**
+   * What a download started here reports to: its item in the transfer store (progress, bytes,
+   * busy, failure), and the screen's red panel for its message.
+   */
+  const reporterFor = (id: string): DownloadScreenState => ({
+    getLinkText: () => linkRef.current,
+    setErrorText: text => {
+      setErrorText(text);
+      if (text !== '') {
+        transferStore.update(id, { failure: { kind: 'other', message: text } });
+      }
+    },
+    setDownloadProgress: progress => transferStore.update(id, { progress }),
+    setTransferredBytes: (received, total) =>
+      transferStore.update(id, { received, total: total ?? 0 }),
+    // Busy ends when the bytes are in; on the copy road the copy still runs after.
+    setIsDownloading: busy =>
+      transferStore.update(id, {
+        state: busy ? 'downloading' : 'saving',
         // A new download starts its count from nothing.
-        if (busy) {
-          setTransferred(null);
-        }
-        setIsDownloading(busy);
-      },
-    }),
-    [setErrorText],
+        ...(busy ? { received: 0, total: 0 } : {}),
+      }),
+  });
+  // The bytes of the screen's latest busy download, once some have arrived.
+  const latest = transferStore.screenTransfer;
+  const received = latest?.received ?? 0;
+  const total = latest?.total ?? 0;
+  const transferred = useMemo<Transferred | null>(
+    () => (received > 0 ? { received, total: total > 0 ? total : null } : null),
+    [received, total],
   );
 
   const extractLink = async (link: string) => {
@@ -125,28 +144,37 @@ export function useSearchState(
       crash.recordError(error, 'copy error');
       return;
     }
-    // Text copied from another app often wraps the link in words and tags; the link is enough.
-    setLinkText(content.link ?? content.text);
+    // Text copied from another app often wraps the link in words and tags; the link is enough,
+    // or the links, when there are several.
+    const links = tiktokLinksIn(content.text);
+    setLinkText(links.length > 1 ? links.join(' ') : (content.link ?? content.text));
   };
 
   /**
    * Runs one press's download with a signal of its own. A cancel puts the message (and its retry)
    * from before the press back; a failure offers the retry it ends with.
    */
-  const runDownload = (start: (signal: AbortSignal) => Promise<Ending>, single: boolean) => {
-    const controller = new AbortController();
+  const runDownload = (
+    format: TransferFormat,
+    start: (signal: AbortSignal, screen: DownloadScreenState) => Promise<Ending>,
+    single: boolean,
+    slideIndex?: number,
+  ) => {
+    // The item exists from the press on: the buttons are disabled before the first await.
+    const { id } = transferStore.add({ origin: 'screen', format, slideIndex });
+    // Named after its post in the downloads tab's list.
+    transferStore.update(id, { title: extractStore.videoInfo?.title ?? '' });
     const before = errorRef.current;
-    downloadsHere.current.add(controller);
-    start(controller.signal)
+    start(transferStore.signalOf(id), reporterFor(id))
       .catch((error: unknown): Ending => {
         // The routines handle their own failures; this is one they did not expect.
-        setIsDownloading(false);
         setErrorText(translate('errors.downloadError'));
         crash.recordError(error, 'download catch error');
         return { ended: 'other' };
       })
       .then(ending => {
-        downloadsHere.current.delete(controller);
+        // Its outcome is on screen and in the history now; the item has nothing more to tell.
+        transferStore.remove(id);
         if (ending.ended === 'failed') {
           offerRetry(ending.retry);
         } else if (ending.ended === 'canceled') {
@@ -160,7 +188,7 @@ export function useSearchState(
   };
 
   // Built at the press: the process a download belongs to is that of the history's environment.
-  const context = (): DownloadContext => ({
+  const contextFor = (screen: DownloadScreenState): DownloadContext => ({
     screen,
     extractStore,
     downloadStore,
@@ -171,9 +199,10 @@ export function useSearchState(
   const download = (kind: MediaKind, slideIndex?: number) => {
     const retryWith: Retry = { what: 'download', recordId: recordId(), kind, slideIndex };
     runDownload(
-      signal =>
+      kind,
+      (signal, screen) =>
         new Promise<Ending>((resolve, reject) => {
-          downloadMedia(context(), kind, slideIndex, {
+          downloadMedia(contextFor(screen), kind, slideIndex, {
             signal,
             onEnd: ({ ended, final }) =>
               resolve(
@@ -186,14 +215,21 @@ export function useSearchState(
           }).catch(reject);
         }),
       true,
+      slideIndex,
     );
   };
 
   const downloadAllSlides = (from = 0) => {
     const id = recordId();
     runDownload(
-      signal =>
-        downloadSlides(context(), { signal, from }).then(({ ended, saved }): Ending =>
+      'slides',
+      (signal, screen) =>
+        downloadSlides(contextFor(screen), {
+          signal,
+          from,
+          isSaved: index =>
+            savedEntryFor(downloadStore.downloads, id, 'SLIDE', index) !== undefined,
+        }).then(({ ended, saved }): Ending =>
           // A retry goes on from the slide that failed.
           ended === 'failed'
             ? { ended, retry: { what: 'slides', recordId: id, from: saved } }
@@ -203,7 +239,29 @@ export function useSearchState(
     );
   };
 
-  const cancelDownload = () => downloadsHere.current.forEach(controller => controller.abort());
+  const cancelDownload = () => transferStore.cancelScreen();
+
+  const bulkLinks = tiktokLinksIn(linkText);
+  const downloadAll = async (format: 'mp4' | 'mp3') => {
+    const links = bulkLinks;
+    if (!(await writeAllowed())) {
+      setErrorText(translate('errors.permissionError'));
+      return;
+    }
+    // A link naming a post whose file of this format is in the history is not fetched again.
+    const saved = (link: string) => {
+      const id = postIdOf(link);
+      const types = format === 'mp3' ? ['MP3'] : ['MP4', 'SLIDE'];
+      return (
+        id !== undefined &&
+        downloadStore.downloads.some(
+          entry => entry.sourceId === id && types.includes(entry.videoType),
+        )
+      );
+    };
+    const { added, skipped } = transferStore.enqueue(links, format, saved);
+    toast.show(translate('searchScreen.queued', { added, skipped }), 'long');
+  };
 
   return {
     linkText,
@@ -211,13 +269,15 @@ export function useSearchState(
     errorText,
     retry,
     isExtracting: extractStore.isExtracting,
-    isDownloading,
-    downloadProgress,
+    isDownloading: transferStore.screenBusy,
+    downloadProgress: transferStore.screenProgress,
     transferred,
     extractLink,
     pasteFromClipboard,
     download,
     downloadAllSlides,
     cancelDownload,
+    bulkLinks,
+    downloadAll,
   };
 }

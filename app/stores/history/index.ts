@@ -3,5 +3,4 @@ export {
   ROOT_STATE_STORAGE_KEY,
   UNREADABLE_COPY_STORAGE_KEY,
 } from './storageFormat';
-export { HistorySync, type HistoryNotice } from './sync';
-export { readSavedState } from './reader';
+export { HistorySync, readSavedHistory, type HistoryNotice } from './sync';

@@ -179,6 +179,30 @@ describe('parts that cannot be used', () => {
     expect(rootValue().olderDownloads).toEqual(parts.slice(1));
   });
 
+  it('reads a part the entry point names twice once, says so, and names it once from then on', async () => {
+    const store = await savedHistory(1000);
+    const saved = ids(store.downloadStore.downloads);
+    const point = rootValue();
+    const parts: string[] = point.olderDownloads;
+    fakeStorage.values.set(
+      'root',
+      JSON.stringify({
+        ...point,
+        olderDownloads: [parts[0], parts[0], ...parts.slice(1), parts[0]],
+      }),
+    );
+
+    const { store: restored, told, settled } = await start();
+    expect(ids(restored.downloadStore.downloads)).toEqual(saved);
+    expect(told).toEqual(['errors.historyRepeated']);
+    await settled();
+    expect(rootValue().olderDownloads).toEqual(parts);
+
+    const again = await start();
+    expect(ids(again.store.downloadStore.downloads)).toEqual(saved);
+    expect(again.told).toEqual([]);
+  });
+
   it('never takes a key the entry point names as a part unless it is one of its own', async () => {
     // Each holds a list of entries, as a part does.
     const foreign = ['NAVIGATION_STATE', 'ROOT.5', 'root.backup', 'root.0'];

@@ -1,4 +1,4 @@
-import { storage } from '../../platform/storage';
+import type { KeyValueStorage } from '../../platform/storage';
 import type { Download } from '../download';
 import type { Layout } from './writePlan';
 import {
@@ -19,6 +19,8 @@ interface SavedHistory {
   repairs: Array<[string, string]>;
   /** Everything saved was read and used. */
   complete: boolean;
+  /** The entry point named a part more than once. */
+  repeated: boolean;
 }
 
 /** What start-up found: where to save from now on, and what to write before anything else. */
@@ -31,6 +33,7 @@ export interface SavedState {
   /** Keys to remove once the repairs are written. */
   unused: string[];
   complete: boolean;
+  repeated: boolean;
 }
 
 /** Tries a read once more when it fails: a passing storage error must not cost the history. */
@@ -42,20 +45,42 @@ async function twice<T>(read: () => Promise<T>): Promise<T> {
   }
 }
 
+/**
+ * Where to keep `text`, the value of `key` that could not be read, aside: the first copy key that
+ * is free, or none when that very text is kept already (the same damage found at another start).
+ */
+async function copyFor(
+  storage: KeyValueStorage,
+  key: string,
+  text: string,
+): Promise<Array<[string, string]>> {
+  for (let number = 1; ; number += 1) {
+    const copyKey = unreadableCopyKey(key, number);
+    const kept = await twice(() => storage.load(copyKey));
+    if (kept === text) {
+      return [];
+    }
+    if (kept === null) {
+      return [[copyKey, text]];
+    }
+  }
+}
+
 /** Reads the history saved under `entryKey`; rejects when the storage fails. */
-async function readHistory(entryKey: string): Promise<SavedHistory> {
+async function readHistory(storage: KeyValueStorage, entryKey: string): Promise<SavedHistory> {
   const text = await twice(() => storage.load(entryKey));
   if (text === null) {
     return {
       layout: { entryKey, entries: [], parts: [{ key: entryKey, count: 0 }], nextNumber: 1 },
       repairs: [],
       complete: true,
+      repeated: false,
     };
   }
   const point = readEntryPoint(entryKey, text);
   const repairs: Array<[string, string]> = [];
   if (point.keepAside) {
-    repairs.push([unreadableCopyKey(entryKey), text]);
+    repairs.push(...(await copyFor(storage, entryKey, text)));
   }
   const partTexts =
     point.olderKeys.length > 0 ? await twice(() => storage.loadMany(point.olderKeys)) : [];
@@ -64,16 +89,18 @@ async function readHistory(entryKey: string): Promise<SavedHistory> {
   const parts = [{ key: entryKey, count: point.entries.length }];
   let lastNumber = 0;
   let partsLost = false;
-  point.olderKeys.forEach((key, at) => {
+  let damaged = point.keepAside;
+  for (const [at, key] of point.olderKeys.entries()) {
     lastNumber = Math.max(lastNumber, partNumber(entryKey, key) ?? 0);
     const partText = partTexts[at];
     if (partText === null) {
       partsLost = true;
-      return;
+      continue;
     }
     const part = readPart(partText);
     if (part.keepAside) {
-      repairs.push([unreadableCopyKey(key), partText]);
+      damaged = true;
+      repairs.push(...(await copyFor(storage, key, partText)));
       if (part.entries.length > 0) {
         // Rewritten without what could not be read, in the transaction that keeps it aside.
         repairs.push([key, listText(part.entries.map(item => JSON.stringify(item)))]);
@@ -85,9 +112,10 @@ async function readHistory(entryKey: string): Promise<SavedHistory> {
     } else {
       partsLost = true;
     }
-  });
-  if (partsLost) {
-    // The entry point stops naming what is missing or kept aside.
+  }
+  const complete = !damaged && !partsLost;
+  if (partsLost || point.repeated) {
+    // The entry point stops naming what is missing or kept aside, and names each part once.
     const head = point.entries.map(entry => JSON.stringify(entry));
     repairs.push([
       entryKey,
@@ -100,12 +128,13 @@ async function readHistory(entryKey: string): Promise<SavedHistory> {
   return {
     layout: { entryKey, entries, parts, nextNumber: lastNumber + 1 },
     repairs,
-    complete: repairs.length === 0 && !partsLost,
+    complete,
+    repeated: point.repeated,
   };
 }
 
-const attempt = (entryKey: string) =>
-  readHistory(entryKey).then(
+const attempt = (storage: KeyValueStorage, entryKey: string) =>
+  readHistory(storage, entryKey).then(
     history => history,
     () => undefined,
   );
@@ -115,10 +144,10 @@ const attempt = (entryKey: string) =>
  * under "root.continued", which joins it again (as the newer part) at the first start that reads
  * both. Undefined when neither can be read: then nothing may be saved, or it would overwrite them.
  */
-export async function readSavedState(): Promise<SavedState | undefined> {
+export async function readSavedState(storage: KeyValueStorage): Promise<SavedState | undefined> {
   const [root, continued] = await Promise.all([
-    attempt(ROOT_STATE_STORAGE_KEY),
-    attempt(CONTINUED_STORAGE_KEY),
+    attempt(storage, ROOT_STATE_STORAGE_KEY),
+    attempt(storage, CONTINUED_STORAGE_KEY),
   ]);
   if (!root) {
     return (
@@ -146,5 +175,6 @@ export async function readSavedState(): Promise<SavedState | undefined> {
     ],
     unused: [...continued.layout.parts.slice(1).map(part => part.key), CONTINUED_STORAGE_KEY],
     complete: root.complete && continued.complete,
+    repeated: root.repeated || continued.repeated,
   };
 }

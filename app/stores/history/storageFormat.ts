@@ -1,4 +1,6 @@
-import { toDownload, type Download } from '../download';
+import * as v from 'valibot';
+import { recordOf } from '../../lib';
+import { toSavedDownload, type Download } from '../download';
 
 /** Where the root snapshot is kept: the newest entries, and where the older ones are. */
 export const ROOT_STATE_STORAGE_KEY = 'root';
@@ -10,9 +12,14 @@ export const UNREADABLE_COPY_STORAGE_KEY = 'root.unreadable';
  */
 export const CONTINUED_STORAGE_KEY = 'root.continued';
 
-/** Where the text of `key` is kept when it could not be read in full. */
-export const unreadableCopyKey = (key: string) =>
-  key === ROOT_STATE_STORAGE_KEY ? UNREADABLE_COPY_STORAGE_KEY : `${key}.unreadable`;
+/**
+ * Where the text of `key` is kept when it could not be read in full: the first copy, and each
+ * later one under the next number, so that no copy is ever written over.
+ */
+export function unreadableCopyKey(key: string, number = 1): string {
+  const first = key === ROOT_STATE_STORAGE_KEY ? UNREADABLE_COPY_STORAGE_KEY : `${key}.unreadable`;
+  return number === 1 ? first : `${first}.${number}`;
+}
 
 /** The key of the older part numbered `number` of the history saved under `entryKey`. */
 export const partKey = (entryKey: string, number: number) => `${entryKey}.${number}`;
@@ -33,6 +40,8 @@ export interface SavedEntryPoint {
   olderKeys: string[];
   /** Something in the text could not be used: keep the text aside before it is overwritten. */
   keepAside: boolean;
+  /** Some part was named more than once; `olderKeys` names each once. */
+  repeated: boolean;
 }
 
 export interface SavedPart {
@@ -40,8 +49,19 @@ export interface SavedPart {
   keepAside: boolean;
 }
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+/**
+ * The entry point as saved: the whole tree's persistent content and the keys of the older parts.
+ * The extraction store holds nothing persistent, so whatever is saved for it is ignored; its
+ * entries and part keys are read one by one.
+ */
+const savedEntryPoint = recordOf(
+  v.looseObject({
+    downloadStore: v.optional(
+      recordOf(v.looseObject({ downloads: v.optional(v.array(v.unknown()), []) })),
+    ),
+    olderDownloads: v.optional(v.unknown(), []),
+  }),
+);
 
 const parse = (text: string): { value: unknown } | undefined => {
   try {
@@ -51,11 +71,14 @@ const parse = (text: string): { value: unknown } | undefined => {
   }
 };
 
-/** The entries of a saved list; entries of the wrong shape are dropped one by one. */
+/**
+ * The entries of a list just parsed from a saved text; entries of the wrong shape are dropped one
+ * by one.
+ */
 function entriesOf(list: readonly unknown[]): { entries: Download[]; dropped: boolean } {
   const entries: Download[] = [];
   for (const item of list) {
-    const entry = toDownload(item);
+    const entry = toSavedDownload(item);
     if (entry) {
       entries.push(entry);
     }
@@ -67,37 +90,36 @@ const nothing = (keepAside: boolean): SavedEntryPoint => ({
   entries: [],
   olderKeys: [],
   keepAside,
+  repeated: false,
 });
 
 /**
  * Reads the text of an entry point ("root"). One broken entry costs only itself; whatever cannot
- * be used marks the text to be kept aside. The extraction store holds nothing persistent, so
- * whatever is saved for it is ignored.
+ * be used marks the text to be kept aside.
  */
 export function readEntryPoint(entryKey: string, text: string): SavedEntryPoint {
   const parsed = parse(text);
-  if (!parsed || !isRecord(parsed.value)) {
+  const read = parsed && v.safeParse(savedEntryPoint, parsed.value);
+  if (!read?.success) {
     return nothing(true);
   }
-  const saved = parsed.value;
-  const downloadStore = saved.downloadStore;
-  if (downloadStore === undefined) {
+  const { downloadStore, olderDownloads: listed } = read.output;
+  if (!downloadStore) {
     return nothing(false);
   }
-  if (!isRecord(downloadStore)) {
-    return nothing(true);
-  }
-  const downloads = downloadStore.downloads === undefined ? [] : downloadStore.downloads;
-  if (!Array.isArray(downloads)) {
-    return nothing(true);
-  }
-  const { entries, dropped } = entriesOf(downloads);
-  const listed = saved.olderDownloads === undefined ? [] : saved.olderDownloads;
-  const olderKeys = Array.isArray(listed)
+  const { entries, dropped } = entriesOf(downloadStore.downloads);
+  const ownKeys = Array.isArray(listed)
     ? listed.filter((key): key is string => partNumber(entryKey, key) !== undefined)
     : [];
-  const keysLost = !Array.isArray(listed) || olderKeys.length < listed.length;
-  return { entries, olderKeys, keepAside: dropped || keysLost };
+  const keysLost = !Array.isArray(listed) || ownKeys.length < listed.length;
+  // A part named twice would show its entries twice: it is read once, where it is first named.
+  const olderKeys = [...new Set(ownKeys)];
+  return {
+    entries,
+    olderKeys,
+    keepAside: dropped || keysLost,
+    repeated: olderKeys.length < ownKeys.length,
+  };
 }
 
 /** Reads the text of an older part: a list of entries. */

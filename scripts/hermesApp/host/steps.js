@@ -27,6 +27,10 @@ var steps = (function () {
         step.ms,
       );
     },
+    // A control by its label (what a screen reader says), which may differ from its text.
+    find: function (step) {
+      return findOrWait(step.find, step.ms);
+    },
     gone: function (step) {
       return host.waitFor(
         'text "' + step.gone + '" to go',

@@ -1,0 +1,2 @@
+export { startTransferQueue } from './transferQueue';
+export { watchQueueNotice } from './queueNotice';
