@@ -15,10 +15,10 @@ import { fixed, median, report, ROOT_DIR, scratchFolders } from './support';
 
 const FIRST_FRAME_GOAL = 2;
 const SEARCH_SCREEN_GOAL = 6;
-// The VM's clock counts whole milliseconds and the empty app draws in two or three: each round
-// takes the mean of several starts of each app, and the ratios are the median over the rounds.
-const ROUNDS = 9;
-const STARTS_PER_ROUND = 12;
+// Starts of the app and the empty app in turn; each figure is the median of its starts (the
+// machine's other work lengthens some starts, never shortens one), timed to a fraction of a
+// millisecond by the run's clock (scripts/hermesApp/host/runtime.js).
+const STARTS = 81;
 
 const SEARCH_PLACEHOLDER = 'Paste TikTok video URL...';
 const EMPTY_TEXT = 'Empty app';
@@ -67,9 +67,6 @@ async function start(bytecode: string, firstFrameShows: string | undefined) {
   return marks;
 }
 
-const mean = (values: readonly number[]) =>
-  values.reduce((sum, value) => sum + value, 0) / values.length;
-
 async function main() {
   const { scratch, remove } = scratchFolders('phone-startup');
   try {
@@ -116,40 +113,33 @@ async function main() {
     // One start of each first, so neither pays for a cold file cache.
     await start(app, 'loading-screen');
     await start(empty, undefined);
-    const rounds: { app: Map<string, Mark>[]; empty: Map<string, Mark>[] }[] = [];
-    for (let round = 0; round < ROUNDS; round += 1) {
-      const found = { app: [] as Map<string, Mark>[], empty: [] as Map<string, Mark>[] };
-      for (let each = 0; each < STARTS_PER_ROUND; each += 1) {
-        found.app.push(await start(app, 'loading-screen'));
-        found.empty.push(await start(empty, undefined));
-      }
-      rounds.push(found);
+    const starts = { app: [] as Map<string, Mark>[], empty: [] as Map<string, Mark>[] };
+    for (let each = 0; each < STARTS; each += 1) {
+      starts.app.push(await start(app, 'loading-screen'));
+      starts.empty.push(await start(empty, undefined));
     }
-    const ms = (starts: Map<string, Mark>[], mark: string) =>
-      mean(starts.map(marks => marks.get(mark)!.ms));
-    const ratios = (mark: string) => {
-      const each = rounds.map(round => ms(round.app, mark) / ms(round.empty, 'first frame'));
-      console.log(
-        `  ${mark}: rounds from ${fixed(Math.min(...each))}x to ${fixed(Math.max(...each))}x`,
-      );
-      return median(each);
+    const times = (name: 'app' | 'empty', mark: string) =>
+      starts[name].map(marks => marks.get(mark)!.ms);
+    const quartiles = (values: number[]) => {
+      const sorted = [...values].sort((x, y) => x - y);
+      const at = (share: number) => sorted[Math.round(share * (sorted.length - 1))];
+      return `${fixed(median(values))} ms (quartiles ${fixed(at(0.25))}-${fixed(at(0.75))})`;
     };
-    const all = (name: 'app' | 'empty') => rounds.flatMap(round => round[name]);
+    const emptyMs = median(times('empty', 'first frame'));
+    const ratio = (mark: string) => median(times('app', mark)) / emptyMs;
     const modules = (name: 'app' | 'empty', mark: string) => counted[name].get(mark)!.modules;
-    const emptyMs = ms(all('empty'), 'first frame');
     const emptyModules = modules('empty', 'first frame');
-    console.log(
-      `mean ms over ${ROUNDS * STARTS_PER_ROUND} starts: empty app's first frame ` +
-        `${fixed(emptyMs)} ms; app's first frame ${fixed(ms(all('app'), 'first frame'))} ms, ` +
-        `search screen drawn ${fixed(ms(all('app'), 'search screen drawn'))} ms`,
-    );
+    console.log(`medians over ${STARTS} starts of each:`);
+    console.log(`  empty app's first frame   ${quartiles(times('empty', 'first frame'))}`);
+    console.log(`  app's first frame         ${quartiles(times('app', 'first frame'))}`);
+    console.log(`  app's search screen drawn ${quartiles(times('app', 'search screen drawn'))}`);
     const row = (name: string, mark: string, goal: number, note?: string) => {
-      const ratio = ratios(mark);
+      const measured = ratio(mark);
       report({
         name,
-        measured: `${fixed(ratio)}x (${modules('app', mark)} modules vs ${emptyModules})`,
+        measured: `${fixed(measured)}x (${modules('app', mark)} modules vs ${emptyModules})`,
         goal: `<= ${goal}x`,
-        met: ratio <= goal,
+        met: measured <= goal,
         note,
       });
     };

@@ -83,9 +83,10 @@ async function setUpStore(listener: StartupListener) {
   const { store, restored } = startRootStore();
   await step('root store', 'root store error', () => restored);
   listener.onRootStore(store);
-  // The queue goes on where it stopped: waiting items run, cut transfers resume.
+  // The queue goes on where it stopped: waiting items run, cut transfers resume. Its notice is
+  // kept once the app is idle: the notification library need not load before the first tab.
   startTransferQueue(store, getEnv<Environment>(store).api);
-  watchQueueNotice(store.transferStore);
+  whenIdle(() => watchQueueNotice(store.transferStore));
   // Not waited for, and once the app is idle: its file-system reads would only compete with the
   // storage reads start-up waits for, and its file library with the first tab's drawing. It leaves
   // the files of transfers still running alone, and (once the saved queue is known, however long

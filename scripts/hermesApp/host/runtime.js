@@ -70,6 +70,24 @@ var host = (function () {
     },
   });
 
+  // The VM's Date.now counts whole milliseconds, and an empty app draws in two. For the moments a
+  // bench times, the start is put on a millisecond's edge and a spin measures how many turns one
+  // millisecond holds; a moment is then placed within its millisecond by the turns left to the
+  // next edge. The spins' own time is taken off every later moment.
+  function nextEdge(from) {
+    var turns = 0;
+    while (Date.now() === from) {
+      turns += 1;
+    }
+    return turns;
+  }
+  nextEdge(Date.now());
+  var turnsPerMs = 0;
+  for (var round = 0; round < 3; round += 1) {
+    turnsPerMs = Math.max(turnsPerMs, nextEdge(Date.now()));
+  }
+  var spun = 0;
+
   // The virtual clock: milliseconds since start, advanced to each timer as it fires.
   var started = Date.now();
   var clock = 0;
@@ -336,9 +354,13 @@ var host = (function () {
      * when the world counts them, how many of the bundle's modules have run.
      */
     moment: function () {
-      var taken = { ms: Date.now() - started };
+      var whole = Date.now();
+      var modulesNow = modulesRun;
+      var past = 1 - Math.min(nextEdge(whole) / turnsPerMs, 1);
+      var taken = { ms: whole - started + past - spun };
+      spun += 1 - past;
       if (world.countModules) {
-        taken.modules = modulesRun;
+        taken.modules = modulesNow;
       }
       return taken;
     },
