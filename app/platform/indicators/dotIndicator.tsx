@@ -1,9 +1,43 @@
-import Dots from 'react-native-indicators/src/components/dot-indicator';
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { MovingDots, type DotsProps } from './movingDots';
 import type { IndicatorsFacility } from './types';
 
+/**
+ * Dots that pulse in turn. The first drawing shows them as the package's dots stand when their
+ * pulse starts, in plain views; the package, and the animation library with it, take over once
+ * that drawing is out, so the loading screen's first frame waits for neither.
+ */
 export const DotIndicator: IndicatorsFacility['DotIndicator'] = ({
   color = 'white',
   count = 5,
   size = 10,
   testID,
-}) => <Dots color={color} count={count} size={size} testID={testID} />;
+}) => {
+  const [moving, setMoving] = useState(false);
+  useEffect(() => setMoving(true), []);
+  const Dots = moving ? MovingDots : RestingDots;
+  return <Dots color={color} count={count} size={size} testID={testID} />;
+};
+
+/** The package's dots at the start of their pulse: each at its own size, in a centred row. */
+export function RestingDots({ color, count, size, testID }: DotsProps) {
+  const dot = {
+    width: size,
+    height: size,
+    margin: size / 2,
+    borderRadius: size / 2,
+    backgroundColor: color,
+  };
+  return (
+    <View testID={testID} style={styles.row}>
+      {Array.from({ length: count }, (_, index) => (
+        <View key={index} style={dot} />
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flex: 1, justifyContent: 'center', alignItems: 'center', flexDirection: 'row' },
+});
