@@ -147,10 +147,12 @@ async function main() {
       "phone start-up: first frame (loading screen) vs empty app's first frame",
       'first frame',
       FIRST_FRAME_GOAL,
-      'phone start-up: real time on the phone engine from before the bundle runs: the ' +
-        "modules' evaluation, React's render and commit, and the stand-ins' JavaScript; not " +
-        "the native side's own time (process start, loading the bytecode, drawing the views, " +
-        'the waits for storage, remote configuration and the ad network, which answer on a ' +
+      'phone start-up: real time on the phone engine, a first start with remote configuration ' +
+        'answering, from before the bundle runs to the commit that hands the frame to the native ' +
+        "side: the modules' evaluation, React's render and commit, the start-up steps' and the " +
+        "stand-ins' JavaScript; not the effects that run after that commit, nor the native " +
+        "side's own time (process start, loading the bytecode, drawing the views, the waits " +
+        'for storage, remote configuration, consent and the ad network, which answer on a ' +
         'virtual clock at once)',
     );
     row(
