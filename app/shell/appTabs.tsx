@@ -1,5 +1,4 @@
 import React, { useEffect } from 'react';
-import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { takeClipboardLink, takeSharedLink } from '../intake';
@@ -15,11 +14,11 @@ import { useStores } from '../stores';
 import { color } from '../theme';
 import { lazyScreen } from './lazyScreen';
 import type { RouteName } from './routes';
-import { TabBar } from './tabBar';
+import { createTabNavigator } from './tabNavigator';
 
 export type TabParamList = Record<RouteName, undefined>;
 
-const Tab = createBottomTabNavigator<TabParamList>();
+const Tab = createTabNavigator<TabParamList>();
 
 const DownloadsScreen = lazyScreen(loadDownloadsScreen);
 const SettingsScreen = lazyScreen(loadSettingsScreen);
@@ -40,8 +39,6 @@ const TAB_ICONS: Record<RouteName, VectorIconName> = {
 };
 
 const TAB_BAR_HEIGHT = 56;
-// The navigator calls this to draw its bar (a function, not a component).
-const renderTabBar = (props: BottomTabBarProps) => <TabBar {...props} />;
 const tabBarLook = { borderTopWidth: 0, backgroundColor: color.palette.dark };
 
 /** The three tabs, and the two ways a link comes in from outside: a share, the clipboard. */
@@ -106,13 +103,10 @@ export const AppTabs = observer(function TabsWithLinkIntake() {
     <Tab.Navigator
       initialRouteName="search"
       backBehavior="none"
-      tabBar={renderTabBar}
       screenOptions={({ route }) => ({
-        headerShown: false,
         // Icons only in the bar; the name is for screen readers and the browser tab's title.
         title: translate(TAB_TITLES[route.name]),
         tabBarAccessibilityLabel: translate(TAB_TITLES[route.name]),
-        tabBarShowLabel: false,
         tabBarStyle,
         tabBarActiveTintColor: color.palette.white,
         tabBarInactiveTintColor: color.palette.placeholder,

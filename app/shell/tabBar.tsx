@@ -1,5 +1,4 @@
 import React from 'react';
-import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { CommonActions, useTheme } from '@react-navigation/native';
 import {
   Pressable,
@@ -10,17 +9,23 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { COLUMN_MAX_WIDTH } from '../theme';
+import type { TabViewProps } from './tabNavigator';
 
-// The navigator's own bar sizes its icons for this and lays them out as below.
+// The navigation library's bottom bar sizes its icons for this and lays them out as below.
 const ICON_SIZE = 25;
 
+interface TabBarProps extends TabViewProps {
+  insets: { bottom: number; left: number; right: number };
+}
+
 /**
- * The tab bar, drawn as the navigator's bar draws it with this app's options (icons only, at the
- * bottom, never hidden, no badges), without its labels, badges and other looks, which made up
- * most of the first tab's drawing. Each tab is one icon button, named and marked selected for
- * screen readers; pressing it tells the screen first (`tabPress`) as the navigator's does.
+ * The tab bar, drawn as the navigation library's bottom bar draws it with this app's options
+ * (icons only, at the bottom, never hidden, no badges), without its labels, badges and other
+ * looks, which made up most of the first tab's drawing. Each tab is one icon button, named and
+ * marked selected for screen readers; pressing it tells the screen first (`tabPress`) as the
+ * library's bar does.
  */
-export function TabBar({ state, descriptors, navigation, insets }: BottomTabBarProps) {
+export function TabBar({ state, descriptors, navigation, insets }: TabBarProps) {
   const { colors, dark } = useTheme();
   const window = useWindowDimensions();
   const { tabBarStyle, tabBarActiveTintColor, tabBarInactiveTintColor } =
