@@ -4,9 +4,17 @@ import { MovingDots, type DotsProps } from './movingDots';
 import type { IndicatorsFacility } from './types';
 
 /**
- * Dots that pulse in turn. The first drawing shows them as the package's dots stand when their
- * pulse starts, in plain views; the package, and the animation library with it, take over once
- * that drawing is out, so the loading screen's first frame waits for neither.
+ * A loading screen gone sooner than this never needed to pulse; one that stays is waiting for
+ * storage or the network, and the animation library loads in that wait rather than before the
+ * first tab.
+ */
+export const PULSE_AFTER_MS = 300;
+
+/**
+ * Dots that pulse in turn. They are first drawn as the package's dots stand when their pulse
+ * starts, in plain views; the package, and the animation library with it, take over once they
+ * have been shown a while, so neither the loading screen's first frame nor a quick start-up waits
+ * for them.
  */
 export const DotIndicator: IndicatorsFacility['DotIndicator'] = ({
   color = 'white',
@@ -15,7 +23,10 @@ export const DotIndicator: IndicatorsFacility['DotIndicator'] = ({
   testID,
 }) => {
   const [moving, setMoving] = useState(false);
-  useEffect(() => setMoving(true), []);
+  useEffect(() => {
+    const timer = setTimeout(() => setMoving(true), PULSE_AFTER_MS);
+    return () => clearTimeout(timer);
+  }, []);
   const Dots = moving ? MovingDots : RestingDots;
   return <Dots color={color} count={count} size={size} testID={testID} />;
 };

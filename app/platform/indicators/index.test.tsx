@@ -1,8 +1,8 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import Bar from 'react-native-progress/Bar';
 import { flatStyle } from '../../../test/render';
 import { BarIndicator, DotIndicator, ProgressBar } from '../../platform/indicators/index';
-import { RestingDots } from './dotIndicator';
+import { PULSE_AFTER_MS, RestingDots } from './dotIndicator';
 import { MovingDots } from './movingDots';
 
 // The libraries are plain animated views, so they draw here as on the phone; fake timers keep
@@ -62,6 +62,15 @@ describe('indicators on the device', () => {
     const moving = drawn('moving');
     render(<RestingDots testID="resting" color="#FBA928" count={5} size={12} />);
     expect(drawn('resting')).toEqual(moving);
+  });
+
+  it('pulses only once the dots have been shown a while', () => {
+    render(<DotIndicator testID="dots" />);
+    expect(screen.UNSAFE_queryByType(MovingDots)).toBeNull();
+    act(() => jest.advanceTimersByTime(PULSE_AFTER_MS - 1));
+    expect(screen.UNSAFE_queryByType(MovingDots)).toBeNull();
+    act(() => jest.advanceTimersByTime(1));
+    expect(screen.UNSAFE_getByType(MovingDots).props).toMatchObject({ color: 'white', count: 5 });
   });
 
   it('draws three white bars of the asked height', () => {
