@@ -1,6 +1,6 @@
 // The pages the preview benchmark sets beside the app, built by the app's own Vite configuration:
 // - empty: react-native-web drawing one text;
-// - frame: the least app, a store read by an observer and three bottom tabs on the same libraries;
+// - frame: the least app, a store read by an observer and three tabs on the same libraries;
 // - floor: an empty app that loads every library the app's first paint needs (the start-up path
 //   and the tab tree, not the screens it loads later) and draws one text, so the libraries' own
 //   cost shows on its own;
@@ -53,23 +53,35 @@ AppRegistry.runApplication('Empty', { rootTag: document.getElementById('root') }
 `;
 
 const FRAME = `import { createElement as h } from 'react';
-import { AppRegistry, Text } from 'react-native';
-import { NavigationContainer } from '@react-navigation/native';
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { AppRegistry, Pressable, Text, View } from 'react-native';
+import {
+  createNavigatorFactory,
+  NavigationContainer,
+  TabRouter,
+  useNavigationBuilder,
+} from '@react-navigation/native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import { types } from 'mobx-state-tree';
 import { observer } from 'mobx-react-lite';
 
 // What every start of the app draws at the least, on the same libraries: a store read by an
-// observer, the safe-area provider, and three bottom tabs, the first of them shown.
+// observer, the safe-area provider, and three tabs on the navigation library's tab router, the
+// first of them shown above a bar of three buttons.
 const store = types.model({ title: types.string }).create({ title: 'Search' });
 const First = observer(() => h(Text, null, store.title));
 const Other = () => h(Text, null, 'Other');
-const Tab = createBottomTabNavigator();
+function Tabs({ children }) {
+  const { state, descriptors, NavigationContent } = useNavigationBuilder(TabRouter, { children });
+  return h(NavigationContent, null,
+    h(View, { style: { flex: 1 } }, descriptors[state.routes[state.index].key].render()),
+    h(View, { style: { flexDirection: 'row' } }, state.routes.map(route =>
+      h(Pressable, { key: route.key, role: 'tab', testID: 'tabs.' + route.name }))));
+}
+const Tab = createNavigatorFactory(Tabs)();
 function Frame() {
   return h(SafeAreaProvider, { initialMetrics: initialWindowMetrics },
     h(NavigationContainer, null,
-      h(Tab.Navigator, { screenOptions: ({ route }) => ({ headerShown: false, tabBarButtonTestID: 'tabs.' + route.name }) },
+      h(Tab.Navigator, null,
         h(Tab.Screen, { name: 'search', component: First }),
         h(Tab.Screen, { name: 'downloads', component: Other }),
         h(Tab.Screen, { name: 'settings', component: Other }))));

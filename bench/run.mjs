@@ -21,6 +21,7 @@ const BENCHMARKS = [
   { name: 'preview', file: 'bench/preview.ts' },
   { name: 'queue', file: 'bench/queue.ts' },
   { name: 'sizes', file: 'bench/sizes.ts' },
+  { name: 'phone-startup', file: 'bench/phoneStartup.ts' },
 ];
 
 const wanted = process.argv.slice(2);

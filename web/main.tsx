@@ -3,7 +3,6 @@ import './earlyStart';
 import React from 'react';
 import { AppRegistry } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
-import { enableScreens } from 'react-native-screens';
 // The phone's entry: it registers the root component under "Tovira", so the preview runs the very
 // same root and whatever the entry sets up before it.
 import '../index.js';
@@ -17,11 +16,6 @@ function tellPageLanguage() {
 }
 tellPageLanguage();
 onLanguageChange(tellPageLanguage);
-
-// On the phone a tab out of view is detached from the window, so neither the focus nor a screen
-// reader reaches its controls. The screens library does that in a page too (the tab is taken out
-// of the layout) once asked; left alone it only puts the tab behind the one in view.
-enableScreens(true);
 
 // On the phone SafeAreaView is a native view that needs no provider above it; the library's
 // browser SafeAreaView reads the insets from context. One provider around the whole page makes

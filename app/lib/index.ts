@@ -9,3 +9,4 @@ export {
   type Same,
 } from './schema';
 export { withTimeLimit } from './timeLimit';
+export { whenIdle } from './whenIdle';

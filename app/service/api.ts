@@ -9,16 +9,28 @@ import { encodeParams, signature, type DevInfo, type RequestParams } from './sig
 export class Api {
   config: ApiConfig;
   devinfo: DevInfo = {};
-  httpClient!: ApisauceInstance;
+  private client?: ApisauceInstance;
 
   constructor(config: ApiConfig = DEFAULT_API_CONFIG) {
     this.config = config;
   }
 
-  /** Creates the HTTP client and starts the device queries without waiting for them. */
+  /**
+   * The HTTP client, made at its first request: start-up does not wait for the HTTP library, and
+   * the device facts known by then shape its headers.
+   */
+  get httpClient(): ApisauceInstance {
+    return (this.client ??= this.createClient());
+  }
+
+  /** Starts the device queries without waiting for them. */
   setup(): void {
     noteConfiguredServer(this.config.url);
-    this.httpClient = create({
+    this.getDevinfo();
+  }
+
+  private createClient(): ApisauceInstance {
+    const client = create({
       baseURL: this.config.url,
       timeout: this.config.timeout,
       headers: { Accept: 'application/json', 'User-Agent': this.config.userAgent },
@@ -33,7 +45,7 @@ export class Api {
     });
     // Where XMLHttpRequest is missing (Node, the test runner) axios falls back to fetch, whose time
     // limit surfaces as ETIMEDOUT; apisauce would call that an unknown failure.
-    this.httpClient.addResponseTransform(response => {
+    client.addResponseTransform(response => {
       if (response.problem === 'UNKNOWN_ERROR' && response.originalError?.code === 'ETIMEDOUT') {
         (response as { problem: string }).problem = 'TIMEOUT_ERROR';
       }
@@ -49,7 +61,7 @@ export class Api {
     // the agent still travels in the signed `u` field.
     // Synchronous, so that the request leaves at once instead of after a promise chain.
     if (host.os === 'web') {
-      this.httpClient.axiosInstance.interceptors.request.use(
+      client.axiosInstance.interceptors.request.use(
         request => {
           request.headers.delete('User-Agent');
           return request;
@@ -60,12 +72,12 @@ export class Api {
     }
     // Facts learnt before the client existed still shape its headers.
     if (this.devinfo.ua !== undefined) {
-      this.applyUserAgent(this.devinfo.ua);
+      applyUserAgent(client, this.devinfo.ua);
     }
     if (this.devinfo.abi !== undefined) {
-      this.httpClient.setHeader('Abi', this.devinfo.abi);
+      client.setHeader('Abi', this.devinfo.abi);
     }
-    this.getDevinfo();
+    return client;
   }
 
   /**
@@ -76,7 +88,9 @@ export class Api {
     const ignore = () => undefined;
     deviceInfo.getUserAgent().then(ua => {
       this.devinfo.ua = ua;
-      this.applyUserAgent(ua);
+      if (this.client) {
+        applyUserAgent(this.client, ua);
+      }
     }, ignore);
     deviceInfo.getBuildId().then(bid => {
       this.devinfo.bid = bid;
@@ -87,7 +101,7 @@ export class Api {
         return;
       }
       this.devinfo.abi = abis[0];
-      this.httpClient?.setHeader('Abi', abis[0]);
+      this.client?.setHeader('Abi', abis[0]);
     }, ignore);
   }
 
@@ -100,9 +114,9 @@ export class Api {
   signature(params: object): string {
     return signature(params);
   }
+}
 
-  private applyUserAgent(ua: string) {
-    this.httpClient?.setHeader('User-Agent', ua);
-    this.httpClient?.setHeader('u', '1');
-  }
+function applyUserAgent(client: ApisauceInstance, ua: string) {
+  client.setHeader('User-Agent', ua);
+  client.setHeader('u', '1');
 }

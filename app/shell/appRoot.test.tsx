@@ -1,6 +1,13 @@
 import React from 'react';
 import { Text } from 'react-native';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import {
+  act,
+  fireEvent,
+  isHiddenFromAccessibility,
+  render,
+  screen,
+  waitFor,
+} from '@testing-library/react-native';
 import { fakeAds, presentOverlay } from '../../test/fakes/ads';
 import { fakeAlert } from '../../test/fakes/alert';
 import { fakeAppState } from '../../test/fakes/appState';
@@ -195,10 +202,15 @@ describe('AppRoot', () => {
     await waitFor(() => expect(onScreen('DownloadsScreen')).toBe(true));
   });
 
-  it('switches tabs from the tab bar', async () => {
+  it('switches tabs from the tab bar, keeping the tab left drawn but out of sight and reach', async () => {
     render(<AppRoot />);
     await showsTabs();
     fireEvent.press(screen.getByTestId('tabs.settings'));
     await waitFor(() => expect(onScreen('SettingsScreen')).toBe(true));
+    const left = screen.getByTestId('SearchScreen', { includeHiddenElements: true });
+    expect(isHiddenFromAccessibility(left)).toBe(true);
+    expect(isHiddenFromAccessibility(screen.getByTestId('SettingsScreen'))).toBe(false);
+    // A tab never opened is not drawn at all.
+    expect(screen.queryByTestId('DownloadsScreen', { includeHiddenElements: true })).toBeNull();
   });
 });

@@ -24,6 +24,7 @@ export function AppRoot() {
   const [rootStore, setRootStore] = useState<RootStore>();
   const [consentFinished, setConsentFinished] = useState(false);
   const [RootView, setRootView] = useState<RootViewComponent>();
+  const [started, setStarted] = useState(false);
   // A language chosen at an earlier run, read beside the other start-up steps.
   const [languageRestored, setLanguageRestored] = useState(false);
   const { initialNavigationState, onNavigationStateChange, isRestored } =
@@ -32,6 +33,7 @@ export function AppRoot() {
   useEffect(() => network.watch(), []);
 
   useEffect(() => {
+    setStarted(true);
     restoreLanguageChoice().finally(() => setLanguageRestored(true));
     loadRootView().then(
       tree => setRootView(() => tree),
@@ -54,11 +56,13 @@ export function AppRoot() {
 
   if (!shown || !RootView) {
     // Start-up waits for the consent form, which the preview draws as an overlay: its host has to
-    // be there before the app's own view tree is.
+    // be there before the app's own view tree is. It joins once start-up has begun, so that the
+    // first frame is the loading screen's alone and waits neither for the message catalogue nor
+    // for the ad library; an overlay presented before the host is drawn shows when it is.
     return (
       <>
         <LoadingScreen />
-        <AdOverlayHost closeLabel={translate('common.close')} />
+        {started && <AdOverlayHost closeLabel={translate('common.close')} />}
       </>
     );
   }

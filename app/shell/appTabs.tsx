@@ -1,13 +1,8 @@
 import React, { useEffect } from 'react';
-import {
-  BottomTabBar,
-  createBottomTabNavigator,
-  type BottomTabBarProps,
-} from '@react-navigation/bottom-tabs';
-import { View } from 'react-native';
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { takeClipboardLink, takeSharedLink } from '../intake';
+import { whenIdle } from '../lib';
 import { appState } from '../platform/appState';
 import { VectorIcon, type VectorIconName } from '../platform/icons';
 import { notifications } from '../platform/notifications';
@@ -19,25 +14,16 @@ import { useStores } from '../stores';
 import { color } from '../theme';
 import { lazyScreen } from './lazyScreen';
 import type { RouteName } from './routes';
+import { createTabNavigator } from './tabNavigator';
 
 export type TabParamList = Record<RouteName, undefined>;
 
-const Tab = createBottomTabNavigator<TabParamList>();
+const Tab = createTabNavigator<TabParamList>();
 
 const DownloadsScreen = lazyScreen(loadDownloadsScreen);
 const SettingsScreen = lazyScreen(loadSettingsScreen);
 
 const noop = () => {};
-
-/** Runs `work` once the app is idle, so it does not hold up what is being drawn. */
-function whenIdle(work: () => void): () => void {
-  if (typeof requestIdleCallback === 'function') {
-    const handle = requestIdleCallback(work);
-    return () => cancelIdleCallback(handle);
-  }
-  const timer = setTimeout(work, 0);
-  return () => clearTimeout(timer);
-}
 
 /** What each tab is called: its screen's title, read by a screen reader and the browser tab. */
 const TAB_TITLES: Record<RouteName, TxKeyPath> = {
@@ -54,13 +40,6 @@ const TAB_ICONS: Record<RouteName, VectorIconName> = {
 
 const TAB_BAR_HEIGHT = 56;
 const tabBarLook = { borderTopWidth: 0, backgroundColor: color.palette.dark };
-
-// The bar is the app's navigation to a screen reader, beside each screen's main part.
-const NavigationBar = (props: BottomTabBarProps) => (
-  <View role="navigation">
-    <BottomTabBar {...props} />
-  </View>
-);
 
 /** The three tabs, and the two ways a link comes in from outside: a share, the clipboard. */
 export const AppTabs = observer(function TabsWithLinkIntake() {
@@ -124,13 +103,10 @@ export const AppTabs = observer(function TabsWithLinkIntake() {
     <Tab.Navigator
       initialRouteName="search"
       backBehavior="none"
-      tabBar={NavigationBar}
       screenOptions={({ route }) => ({
-        headerShown: false,
         // Icons only in the bar; the name is for screen readers and the browser tab's title.
         title: translate(TAB_TITLES[route.name]),
         tabBarAccessibilityLabel: translate(TAB_TITLES[route.name]),
-        tabBarShowLabel: false,
         tabBarStyle,
         tabBarActiveTintColor: color.palette.white,
         tabBarInactiveTintColor: color.palette.placeholder,

@@ -1,12 +1,15 @@
-import React from 'react';
+import React, { memo } from 'react';
 import { ImageBackground, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from '../platform/safeArea';
 import { AutoImage } from '../components';
 import { DotIndicator } from '../platform/indicators';
 import { color, images } from '../theme';
 
-/** Shown until the root store and the saved navigation state are ready. */
-export function LoadingScreen() {
+/**
+ * Shown until the root store and the saved navigation state are ready; drawn once, however often
+ * start-up's steps change the root's state meanwhile.
+ */
+export const LoadingScreen = memo(function LoadingScreenView() {
   return (
     <ImageBackground source={images.background} resizeMode="cover" style={styles.fill}>
       <SafeAreaView style={styles.centre} testID="loading-screen">
@@ -17,7 +20,7 @@ export function LoadingScreen() {
       </SafeAreaView>
     </ImageBackground>
   );
-}
+});
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },

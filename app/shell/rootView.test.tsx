@@ -1,5 +1,5 @@
 import React from 'react';
-import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { fakeDirectionSetting } from '../../test/fakes/directionSetting';
 import * as safeArea from '../../test/fakes/safeArea';
 import { flatStyle } from '../../test/render';
@@ -18,6 +18,12 @@ async function startIn(language: string) {
   render(<AppRoot />);
   await waitFor(() => expect(screen.queryByTestId('loading-screen')).toBeNull());
 }
+
+const TAB_NAMES: Record<string, string> = {
+  search: 'Search',
+  downloads: 'Downloads',
+  settings: 'Settings',
+};
 
 describe('the root view', () => {
   it.each([
@@ -83,6 +89,19 @@ describe('the root view', () => {
     expect(screen.getByTestId('tabs.settings')).toHaveAccessibleName('الإعدادات');
     expect(flatStyle(screen.getByTestId('app.page').props.style).direction).toBe('rtl');
     expect(fakeDirectionSetting.rightToLeft()).toBe(true);
+  });
+
+  it('tells a screen reader which tab is selected, and moves it with a press', async () => {
+    await startIn('en');
+    const expectSelected = (route: string) => {
+      const selected = Object.keys(TAB_NAMES).filter(each =>
+        screen.queryByRole('tab', { name: TAB_NAMES[each], selected: true }),
+      );
+      expect(selected).toEqual([route]);
+    };
+    expectSelected('search');
+    fireEvent.press(screen.getByTestId('tabs.downloads'));
+    await waitFor(() => expectSelected('downloads'));
   });
 
   it('starts in the language chosen at an earlier run, whatever the device speaks', async () => {

@@ -6,7 +6,7 @@ import {
   startTransferQueue,
   watchQueueNotice,
 } from '../download';
-import { withTimeLimit } from '../lib';
+import { whenIdle, withTimeLimit } from '../lib';
 import { translate } from '../locale';
 import { initializeAds } from '../platform/ads';
 import { alert } from '../platform/alert';
@@ -83,17 +83,21 @@ async function setUpStore(listener: StartupListener) {
   const { store, restored } = startRootStore();
   await step('root store', 'root store error', () => restored);
   listener.onRootStore(store);
-  // The queue goes on where it stopped: waiting items run, cut transfers resume.
+  // The queue goes on where it stopped: waiting items run, cut transfers resume. Its notice is
+  // kept once the app is idle: the notification library need not load before the first tab.
   startTransferQueue(store, getEnv<Environment>(store).api);
-  watchQueueNotice(store.transferStore);
-  // Not waited for, and after the store: its file-system reads would only compete with the
-  // storage reads start-up waits for. It leaves the files of transfers still running alone, and
-  // (once the saved queue is known, however long that takes) those a queued item goes on from.
+  whenIdle(() => watchQueueNotice(store.transferStore));
+  // Not waited for, and once the app is idle: its file-system reads would only compete with the
+  // storage reads start-up waits for, and its file library with the first tab's drawing. It leaves
+  // the files of transfers still running alone, and (once the saved queue is known, however long
+  // that takes) those a queued item goes on from.
   restored.then(() =>
-    removeLeftoverDownloads(
-      getEnv<Environment>(store).downloadProcess,
-      store.transferStore.queue.flatMap(item =>
-        item.resume ? [item.resume.partPath, rangePathFor(item.resume.partPath)] : [],
+    whenIdle(() =>
+      removeLeftoverDownloads(
+        getEnv<Environment>(store).downloadProcess,
+        store.transferStore.queue.flatMap(item =>
+          item.resume ? [item.resume.partPath, rangePathFor(item.resume.partPath)] : [],
+        ),
       ),
     ),
   );

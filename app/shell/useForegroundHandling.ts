@@ -1,8 +1,8 @@
-import { useEffect, useMemo } from 'react';
+import { useEffect, useRef } from 'react';
 import { AdName, getAdId, keepLoaded, showFullScreenAd } from '../ads';
 import { updateLocation } from '../locale';
 import { appState } from '../platform/appState';
-import { createAppOpen } from '../platform/ads';
+import { createAppOpen, type AdHandle } from '../platform/ads';
 import { host } from '../platform/host';
 
 /**
@@ -13,11 +13,20 @@ import { host } from '../platform/host';
  * active on Android the message language is refreshed as well.
  */
 export function useForegroundHandling(consentFinished: boolean) {
-  const ad = useMemo(() => createAppOpen(getAdId(AdName.APP_OPEN)), []);
-
-  useEffect(() => (consentFinished ? keepLoaded(ad) : undefined), [ad, consentFinished]);
+  // Made when it is first loaded: until then there is no ad to show, and the loading screen's
+  // first frame does not wait for the ad library.
+  const ad = useRef<AdHandle>(undefined);
 
   useEffect(() => {
+    if (!consentFinished) {
+      return undefined;
+    }
+    ad.current ??= createAppOpen(getAdId(AdName.APP_OPEN));
+    return keepLoaded(ad.current);
+  }, [consentFinished]);
+
+  useEffect(() => {
+    const showIfLoaded = () => ad.current && showFullScreenAd(ad.current, AdName.APP_OPEN);
     const onState = (state: string) => {
       if (host.os === 'android' && state === 'active') {
         updateLocation();
@@ -26,13 +35,13 @@ export function useForegroundHandling(consentFinished: boolean) {
     onState(appState.current());
     // The state found at the first drawing counts as a return (no ad has loaded by then).
     if (appState.current() === 'active') {
-      showFullScreenAd(ad, AdName.APP_OPEN);
+      showIfLoaded();
     }
     const stopStates = appState.subscribe(onState);
-    const stopReturns = appState.subscribeToReturns(() => showFullScreenAd(ad, AdName.APP_OPEN));
+    const stopReturns = appState.subscribeToReturns(showIfLoaded);
     return () => {
       stopStates();
       stopReturns();
     };
-  }, [ad]);
+  }, []);
 }

@@ -6,8 +6,10 @@
 // A start-up bench drives the same bundle and stand-ins: buildProgram with a world from
 // scenario.mjs's `world()` whose steps hold a `mark` step (e.g. { mark: 'Paste TikTok video
 // URL...', name: 'search screen drawn' }), then runProgram; `records.mark` then holds
-// { name: 'first frame', ms } (the first frame React commits: the loading screen) and each named
-// mark, in real milliseconds since the host started, before the bundle ran.
+// { name: 'first frame', ms, testIDs } (the first frame React commits, with its views' test ids:
+// the loading screen's) and each named mark (the commit that first drew its text), in real
+// milliseconds since the host started, before the bundle ran; with `countModules: true` in the
+// world, each also carries `modules`, how many of the bundle's modules had run by then.
 import { spawn } from 'node:child_process';
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';

@@ -1,9 +1,10 @@
 import type { ReactNode, Ref } from 'react';
 import {
-  TouchableOpacity,
+  Pressable,
+  StyleSheet,
+  type PressableProps,
   type StyleProp,
   type TextStyle,
-  type TouchableOpacityProps,
   type View,
   type ViewStyle,
 } from 'react-native';
@@ -12,7 +13,7 @@ import { presetOf, type PresetName } from '../presetOf';
 import { Text } from '../text/text';
 import { textPresets, viewPresets } from './button.presets';
 
-export interface ButtonProps extends TouchableOpacityProps {
+export interface ButtonProps extends Omit<PressableProps, 'style' | 'children'> {
   /** Name of a look; an unknown name looks like "primary". */
   preset?: PresetName<typeof viewPresets>;
   tx?: TxKeyPath;
@@ -27,9 +28,10 @@ export interface ButtonProps extends TouchableOpacityProps {
 }
 
 /**
- * A pressable area that fades while pressed, with a caption or content of its own. A screen
+ * A pressable area that dims while pressed, with a caption or content of its own. A screen
  * reader hears it as a button (unless given another role), named by its caption, and disabled
- * when it is.
+ * when it is. A plain pressable rather than a fading one: the fade's animation library would
+ * load with the first screen, which has nothing else that moves.
  */
 export function Button({
   preset = 'primary',
@@ -46,15 +48,20 @@ export function Button({
   const areaStyle = presetOf(viewPresets, preset) ?? viewPresets.primary;
   const captionStyle = presetOf(textPresets, preset) ?? textPresets.primary;
   return (
-    <TouchableOpacity
+    <Pressable
       {...rest}
       accessibilityRole={accessibilityRole}
       accessibilityState={{ disabled: !!rest.disabled, ...accessibilityState }}
-      style={[areaStyle, style]}
+      style={({ pressed }) => [areaStyle, style, pressed && styles.pressed]}
     >
       {children ?? (
         <Text tx={tx} txOptions={txOptions} text={text} style={[captionStyle, textStyle]} />
       )}
-    </TouchableOpacity>
+    </Pressable>
   );
 }
+
+const styles = StyleSheet.create({
+  // As much as a fading button dims to.
+  pressed: { opacity: 0.2 },
+});

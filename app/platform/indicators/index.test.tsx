@@ -1,7 +1,9 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import Bar from 'react-native-progress/Bar';
 import { flatStyle } from '../../../test/render';
 import { BarIndicator, DotIndicator, ProgressBar } from '../../platform/indicators/index';
+import { PULSE_AFTER_MS, RestingDots } from './dotIndicator';
+import { MovingDots } from './movingDots';
 
 // The libraries are plain animated views, so they draw here as on the phone; fake timers keep
 // their endless animations from outliving each test (the views are unmounted after each).
@@ -34,6 +36,41 @@ describe('indicators on the device', () => {
       height: 12,
       backgroundColor: '#FBA928',
     });
+  });
+
+  // The loading screen's first frame draws the dots at rest, before the package takes over.
+  it('draws the dots at rest as the package draws them when their pulse starts', () => {
+    const drawn = (testID: string) => {
+      const root = screen.getByTestId(testID);
+      const row = flatStyle(root.props.style);
+      const dots = hostViews(testID, style => style.borderRadius === 6);
+      return {
+        row: {
+          flexDirection: row.flexDirection,
+          justifyContent: row.justifyContent,
+          flex: row.flex,
+        },
+        dots: dots.map(dot => {
+          const { transform, ...look } = flatStyle(dot.props.style);
+          // The package's pulse starts at a scale of 1, which is what a dot at rest has.
+          const scale = (transform as { scale?: number }[] | undefined)?.[0]?.scale ?? 1;
+          return { ...look, scale };
+        }),
+      };
+    };
+    render(<MovingDots testID="moving" color="#FBA928" count={5} size={12} />);
+    const moving = drawn('moving');
+    render(<RestingDots testID="resting" color="#FBA928" count={5} size={12} />);
+    expect(drawn('resting')).toEqual(moving);
+  });
+
+  it('pulses only once the dots have been shown a while', () => {
+    render(<DotIndicator testID="dots" />);
+    expect(screen.UNSAFE_queryByType(MovingDots)).toBeNull();
+    act(() => jest.advanceTimersByTime(PULSE_AFTER_MS - 1));
+    expect(screen.UNSAFE_queryByType(MovingDots)).toBeNull();
+    act(() => jest.advanceTimersByTime(1));
+    expect(screen.UNSAFE_getByType(MovingDots).props).toMatchObject({ color: 'white', count: 5 });
   });
 
   it('draws three white bars of the asked height', () => {

@@ -1,9 +1,10 @@
-// The activity indicator package ships no types; these are the parts the app uses.
+// The activity indicator package ships no types; these are the parts the app uses, each imported
+// from its own file.
 declare module 'react-native-indicators' {
   import type { ComponentType } from 'react';
   import type { StyleProp, ViewStyle } from 'react-native';
 
-  interface IndicatorProps {
+  export interface IndicatorProps {
     animating?: boolean;
     animationDuration?: number;
     color?: string;
@@ -13,8 +14,21 @@ declare module 'react-native-indicators' {
     testID?: string;
   }
 
-  export const DotIndicator: ComponentType<IndicatorProps>;
-  export const BarIndicator: ComponentType<IndicatorProps>;
+  export type Indicator = ComponentType<IndicatorProps>;
+}
+
+declare module 'react-native-indicators/src/components/dot-indicator' {
+  import type { Indicator } from 'react-native-indicators';
+
+  const DotIndicator: Indicator;
+  export default DotIndicator;
+}
+
+declare module 'react-native-indicators/src/components/bar-indicator' {
+  import type { Indicator } from 'react-native-indicators';
+
+  const BarIndicator: Indicator;
+  export default BarIndicator;
 }
 
 // The progress package's bar, imported on its own.

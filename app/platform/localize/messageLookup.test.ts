@@ -18,6 +18,16 @@ describe('message lookup', () => {
     expect(lookup.lookup('faq.q-1')).toBe('First line');
   });
 
+  it('answers in the new locale for a key already looked up in the old one', () => {
+    const lookup = createMessageLookup(tables, 'en');
+    lookup.setLocale('en');
+    expect(lookup.lookup('greet.hello')).toBe('Hello');
+    lookup.setLocale('de');
+    expect(lookup.lookup('greet.hello')).toBe('Hallo');
+    lookup.setLocale('en');
+    expect(lookup.lookup('greet.hello')).toBe('Hello');
+  });
+
   it.each([
     ['every occurrence, numbers too', { name: 'Ana', count: 3 }, 'Hi Ana, Ana has 3 files'],
     [

@@ -1,38 +1,15 @@
-import FastImage from '@d11/react-native-fast-image';
 import { Image } from 'react-native';
-import type { ImageSize, RemoteImageFacility, RemoteImageProps } from './types';
+import type { RemoteImageFacility } from './types';
 
 export * from './types';
 
-export function RemoteImage({
-  uri,
-  headers,
-  style,
-  resizeMode = 'cover',
-  testID,
-  onLoad,
-  onError,
-}: RemoteImageProps) {
-  return (
-    <FastImage
-      source={{ uri, headers }}
-      // The library has its own (narrower) style type; the shape is the same for pictures.
-      style={style as never}
-      resizeMode={resizeMode}
-      testID={testID}
-      onLoad={onLoad && (event => onLoad(event.nativeEvent))}
-      onError={onError && (() => onError())}
-    />
-  );
-}
+// The picture library loads with the first remote picture drawn, not with the size of a packaged
+// one (the loading screen's logo asks for that).
+export { RemoteImage } from './fastImageView';
 
-export function getImageSize(uri: string): Promise<ImageSize> {
-  return Image.getSize(uri);
-}
+export const getImageSize: RemoteImageFacility['getImageSize'] = uri => Image.getSize(uri);
 
-export function packagedImageSize(asset: number): ImageSize | undefined {
+export const packagedImageSize: RemoteImageFacility['packagedImageSize'] = asset => {
   const resolved = Image.resolveAssetSource(asset);
   return resolved ? { width: resolved.width, height: resolved.height } : undefined;
-}
-
-({ RemoteImage, getImageSize, packagedImageSize }) satisfies RemoteImageFacility;
+};

@@ -7,7 +7,9 @@ var screen = (function () {
   var committed = {};
   var eventHandler;
   var created = 0;
-  var firstFrameAt;
+  var firstFrame = true;
+  // Texts whose drawing a bench times, each with the promise's resolve for the commit showing it.
+  var awaited = [];
 
   function node(tag, viewName, props, instanceHandle, children) {
     var made = {
@@ -71,10 +73,21 @@ var screen = (function () {
       set.push(child);
     },
     completeRoot: function (rootTag, children) {
+      // The moment the frame goes to the native side, taken before anything here looks at it.
+      var at = firstFrame || awaited.length > 0 ? host.moment() : undefined;
       committed[rootTag] = children;
-      if (firstFrameAt === undefined) {
-        firstFrameAt = host.elapsed();
-        host.report('mark', { name: 'first frame', ms: firstFrameAt });
+      if (firstFrame) {
+        firstFrame = false;
+        host.mark('first frame', at, { testIDs: testIDs(children) });
+      }
+      if (awaited.length > 0) {
+        awaited = awaited.filter(function (each) {
+          if (!shown(each.text)) {
+            return true;
+          }
+          each.resolve(at);
+          return false;
+        });
       }
     },
     registerEventHandler: function (handler) {
@@ -126,6 +139,21 @@ var screen = (function () {
       visit(item, ancestors);
       walk(item.children, visit, ancestors.concat([item]));
     });
+  }
+
+  /** The test ids of a tree's views, so a bench can tell which screen a frame drew. */
+  function testIDs(list) {
+    var found = [];
+    walk(
+      list,
+      function (item) {
+        if (typeof item.props.testID === 'string') {
+          found.push(item.props.testID);
+        }
+      },
+      [],
+    );
+    return found;
   }
 
   function textOf(item) {
@@ -205,8 +233,25 @@ var screen = (function () {
     });
   }
 
+  function shown(text) {
+    return texts().some(function (each) {
+      return each.indexOf(text) >= 0;
+    });
+  }
+
   return {
     texts: texts,
+    shown: shown,
+    /** The moment (host.moment()) the commit that first showed `text` went out; now if shown. */
+    whenShown: function (text) {
+      return new Promise(function (resolve) {
+        if (shown(text)) {
+          resolve(host.moment());
+        } else {
+          awaited.push({ text: text, resolve: resolve });
+        }
+      });
+    },
     labels: labels,
     images: images,
     created: function () {

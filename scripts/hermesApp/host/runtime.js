@@ -70,6 +70,24 @@ var host = (function () {
     },
   });
 
+  // The VM's Date.now counts whole milliseconds, and an empty app draws in two. For the moments a
+  // bench times, the start is put on a millisecond's edge and a spin measures how many turns one
+  // millisecond holds; a moment is then placed within its millisecond by the turns left to the
+  // next edge. The spins' own time is taken off every later moment.
+  function nextEdge(from) {
+    var turns = 0;
+    while (Date.now() === from) {
+      turns += 1;
+    }
+    return turns;
+  }
+  nextEdge(Date.now());
+  var turnsPerMs = 0;
+  for (var round = 0; round < 3; round += 1) {
+    turnsPerMs = Math.max(turnsPerMs, nextEdge(Date.now()));
+  }
+  var spun = 0;
+
   // The virtual clock: milliseconds since start, advanced to each timer as it fires.
   var started = Date.now();
   var clock = 0;
@@ -274,7 +292,55 @@ var host = (function () {
     ),
   );
 
+  // Beneath each stand-in, where a lookup of a name it lacks ends: a method the stand-in lacks
+  // answers undefined, as on the phone, and is reported, so a failure that follows says which
+  // stand-in lacks what (libraries also probe for optional methods, which is why a report alone
+  // fails nothing). A name the stand-in has is read off the object itself with no trap in the way,
+  // as the phone's module objects are plain once a method has been looked up.
+  function missingReporter(name) {
+    return new Proxy(Object.prototype, {
+      get: function (target, key, receiver) {
+        if (
+          typeof key === 'string' &&
+          !(key in target) &&
+          key !== 'then' &&
+          key !== 'toJSON' &&
+          key !== '$$typeof'
+        ) {
+          report('missing', { module: name, name: key });
+        }
+        return Reflect.get(target, key, receiver);
+      },
+    });
+  }
+
   var world = globalThis.__hostWorld || {};
+
+  // How many of the bundle's modules have run, when the world asks (a bench counts in a start of
+  // its own, so that the starts it times run the bundle untouched): Metro's define, as the
+  // bundle's prelude installs it as __d, is wrapped so that each factory counts its first run.
+  var modulesRun = 0;
+  if (world.countModules) {
+    var metroDefine;
+    Object.defineProperty(globalThis, '__d', {
+      configurable: true,
+      get: function () {
+        return metroDefine;
+      },
+      set: function (define) {
+        metroDefine = function (factory, moduleId, dependencyMap) {
+          return define(
+            function () {
+              modulesRun += 1;
+              return factory.apply(this, arguments);
+            },
+            moduleId,
+            dependencyMap,
+          );
+        };
+      },
+    });
+  }
 
   return {
     world: world,
@@ -283,9 +349,24 @@ var host = (function () {
     errors: errors,
     unhandled: unhandled,
     now: now,
-    /** Real milliseconds since start, for timings. */
-    elapsed: function () {
-      return Date.now() - started;
+    /**
+     * Now, for a bench: real milliseconds since the host started (before the bundle ran) and,
+     * when the world counts them, how many of the bundle's modules have run.
+     */
+    moment: function () {
+      var whole = Date.now();
+      var modulesNow = modulesRun;
+      var past = 1 - Math.min(nextEdge(whole) / turnsPerMs, 1);
+      var taken = { ms: whole - started + past - spun };
+      spun += 1 - past;
+      if (world.countModules) {
+        taken.modules = modulesNow;
+      }
+      return taken;
+    },
+    /** Reports a moment a bench times, as moment() took it, with what the bench checks it by. */
+    mark: function (name, moment, detail) {
+      report('mark', Object.assign({ name: name }, moment, detail));
     },
     callIn: callIn,
     /** Calls into JavaScript later, as native code answering on the JavaScript thread. */
@@ -296,26 +377,8 @@ var host = (function () {
     defineModules: function (table) {
       Object.keys(table).forEach(function (name) {
         var module = table[name];
-        // A method the stand-in lacks answers undefined, as on the phone, and is reported, so a
-        // failure that follows says which stand-in lacks what (libraries also probe for optional
-        // methods, which is why a report alone fails nothing).
         modules[name] =
-          module === null
-            ? null
-            : new Proxy(module, {
-                get: function (target, key) {
-                  if (
-                    typeof key === 'string' &&
-                    !(key in target) &&
-                    key !== 'then' &&
-                    key !== 'toJSON' &&
-                    key !== '$$typeof'
-                  ) {
-                    report('missing', { module: name, name: key });
-                  }
-                  return target[key];
-                },
-              });
+          module === null ? null : Object.setPrototypeOf(module, missingReporter(name));
       });
     },
     callable: function (name) {

@@ -7,12 +7,6 @@ var steps = (function () {
   'use strict';
   var typed = 0;
 
-  function shown(text) {
-    return screen.texts().some(function (each) {
-      return each.indexOf(text) >= 0;
-    });
-  }
-
   function findOrWait(label, ms) {
     return host.waitFor(
       '"' + label + '" on screen',
@@ -28,7 +22,7 @@ var steps = (function () {
       return host.waitFor(
         'text "' + step.wait + '"',
         function () {
-          return shown(step.wait);
+          return screen.shown(step.wait);
         },
         step.ms,
       );
@@ -41,7 +35,7 @@ var steps = (function () {
       return host.waitFor(
         'text "' + step.gone + '" to go',
         function () {
-          return !shown(step.gone);
+          return !screen.shown(step.gone);
         },
         step.ms,
       );
@@ -61,10 +55,24 @@ var steps = (function () {
       return host.idle(step.idle);
     },
     mark: function (step) {
-      // A moment a bench times, reported once the text is on screen (real milliseconds).
-      return actions.wait({ wait: step.mark, ms: step.ms }).then(function () {
-        host.report('mark', { name: step.name || step.mark, ms: host.elapsed() });
+      // A moment a bench times: the commit that first drew the text (real milliseconds), not
+      // when this step next looks, after the effects that commit set going. The commit itself
+      // tells; the screen is not searched between tasks while the bench's clock runs.
+      var drawnAt;
+      screen.whenShown(step.mark).then(function (at) {
+        drawnAt = at;
       });
+      return host
+        .waitFor(
+          'text "' + step.mark + '"',
+          function () {
+            return drawnAt !== undefined;
+          },
+          step.ms,
+        )
+        .then(function () {
+          host.mark(step.name || step.mark, drawnAt);
+        });
     },
   };
 

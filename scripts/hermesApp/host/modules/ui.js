@@ -1,5 +1,5 @@
 // The view libraries' modules and the system sheets: safe-area-context (SafeAreaContextModule.kt),
-// react-native-screens, fast-image, react-native-share (RNShareModule), and the store version
+// fast-image, react-native-share (RNShareModule), and the store version
 // check (RNVersionCheckModule.java, whose constants are read as properties).
 (function () {
   'use strict';
@@ -17,7 +17,6 @@
         return { initialWindowMetrics: { insets: insets, frame: frame } };
       },
     },
-    RNSModule: {},
     FastImageViewModule: {
       preload: function () {},
       clearMemoryCache: host.resolves(null),
