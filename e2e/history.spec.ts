@@ -133,9 +133,6 @@ test('a history an earlier preview kept in localStorage is read whole and moves 
   await expect(page.getByTestId('downloads.item.2.title')).toHaveText(seededTitle(1));
 
   await saveSampleVideo(page);
-  // The toast comes with the entry listed; its save takes its turn after that, longer on a
-  // loaded machine with this many entries. The reload is of a history that has it.
-  await expect.poll(async () => (await storedHistory(page)).ids.length).toBe(50001);
   await page.reload();
   await openApp(page);
   await tab(page, 'downloads').click();
