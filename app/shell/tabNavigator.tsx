@@ -62,7 +62,7 @@ type TabNavigatorProps = DefaultNavigatorOptions<
  * a view of their own. A tab is drawn the first time it is shown and kept; the others are out of
  * the layout and hidden from screen readers. The bottom-tab package's view would add its scene
  * wrappers, native screen containers and transition machinery, which this app never uses (no
- * header, no animation) and which were a third of the first tab's start-up.
+ * header, no animation) and which cost the phone's start-up about a twentieth of its time.
  */
 function TabNavigator({
   id,
