@@ -8,15 +8,12 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+import { useSafeAreaInsets } from '../platform/safeArea';
 import { COLUMN_MAX_WIDTH } from '../theme';
 import type { TabViewProps } from './tabNavigator';
 
 // The navigation library's bottom bar sizes its icons for this and lays them out as below.
 const ICON_SIZE = 25;
-
-interface TabBarProps extends TabViewProps {
-  insets: { bottom: number; left: number; right: number };
-}
 
 /**
  * The tab bar, drawn as the navigation library's bottom bar draws it with this app's options
@@ -25,8 +22,9 @@ interface TabBarProps extends TabViewProps {
  * marked selected for screen readers; pressing it tells the screen first (`tabPress`) as the
  * library's bar does.
  */
-export function TabBar({ state, descriptors, navigation, insets }: TabBarProps) {
+export function TabBar({ state, descriptors, navigation }: TabViewProps) {
   const { colors, dark } = useTheme();
+  const insets = useSafeAreaInsets();
   const window = useWindowDimensions();
   const { tabBarStyle, tabBarActiveTintColor, tabBarInactiveTintColor } =
     descriptors[state.routes[state.index].key].options;

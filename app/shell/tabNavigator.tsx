@@ -16,7 +16,6 @@ import {
   type TabRouterOptions,
   type TypedNavigator,
 } from '@react-navigation/native';
-import { useSafeAreaInsets } from '../platform/safeArea';
 import { TabBar } from './tabBar';
 
 /** What a tab tells the bar and the container: only what this app's tabs use. */
@@ -80,7 +79,6 @@ function TabNavigator({
     TabEvents
   >(TabRouter, { id, initialRouteName, backBehavior, children, screenListeners, screenOptions });
   const { colors } = useTheme();
-  const insets = useSafeAreaInsets();
   const focusedKey = state.routes[state.index].key;
   const [shown, setShown] = useState([focusedKey]);
   if (!shown.includes(focusedKey)) {
@@ -112,7 +110,7 @@ function TabNavigator({
             );
           })}
         </View>
-        <TabBar state={state} descriptors={descriptors} navigation={navigation} insets={insets} />
+        <TabBar state={state} descriptors={descriptors} navigation={navigation} />
       </View>
     </NavigationContent>
   );
